@@ -16,8 +16,8 @@ const require = createRequire(import.meta.url)
 
 const { decodePack } = await import('../src/data/mushaf_pack.ts')
 const { VerseIds } = await import('../tools/content/pack.ts')
-const layoutMod = await import('../src/features/mushaf/qcf_page_layout.ts')
-const { pageStops } = await import('../src/features/mushaf/page_stops.ts')
+const layoutMod = await import('../src/features/mushaf/page_reader/qcf_page_layout.ts')
+const { pageStops } = await import('../src/features/mushaf/page_reader/page_stops.ts')
 
 type Skia = import('../src/platform/text_engine/types.ts').SkiaApi
 const CanvasKitInit = require('canvaskit-wasm/bin/full/canvaskit') as (o: object) => Promise<unknown>

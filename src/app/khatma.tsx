@@ -1,4 +1,4 @@
-import { KhatmaScreen } from '../features/mushaf/khatma_screen'
+import { KhatmaScreen } from '../features/mushaf/khatma/khatma_screen'
 
 export default function Route() {
   return <KhatmaScreen />

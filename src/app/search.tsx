@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router'
 
-import { SearchScreen } from '../features/mushaf/search_screen'
+import { SearchScreen } from '../features/mushaf/search/search_screen'
 import { queryText } from '../router/params'
 
 export default function Route() {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router'
 
-import { PageReaderScreen } from '../../features/mushaf/page_reader_screen'
+import { PageReaderScreen } from '../../features/mushaf/page_reader/page_reader_screen'
 import { pageParams } from '../../router/params'
 
 export default function Route() {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router'
 
-import { SurahReaderScreen } from '../../features/mushaf/surah_reader_screen'
+import { SurahReaderScreen } from '../../features/mushaf/surah_reader/surah_reader_screen'
 import { surahParams } from '../../router/params'
 
 export default function Route() {

@@ -1,4 +1,4 @@
-import { IndexScreen } from '../../../features/mushaf/index_screen'
+import { IndexScreen } from '../../../features/mushaf/index/index_screen'
 
 export default function Route() {
   return <IndexScreen />

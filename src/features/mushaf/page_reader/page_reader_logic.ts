@@ -1,10 +1,10 @@
 // The page reader's decisions, apart from the screen: what a verse stop says, which verse
 // "listen from this page" starts from, when the khatma plan follows the reader, and where the
 // pager turns to follow a recitation.
-import { ar } from '../../core/arabic_format'
-import type { Khatma } from '../../core/khatma'
-import type { MushafPack, Slot } from '../../data/mushaf_pack'
-import type { Quran } from '../../data/quran_repository'
+import { ar } from '../../../core/arabic_format'
+import type { Khatma } from '../../../core/khatma'
+import type { MushafPack, Slot } from '../../../data/mushaf_pack'
+import type { Quran } from '../../../data/quran_repository'
 
 export const PAGE_TOTAL_TEXT = 'من ٦٠٤'
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { ar } from '../../core/arabic_format'
-import { C } from '../../theme/palette'
-import { Lumra } from '../../theme/text_styles'
+import { ar } from '../../../core/arabic_format'
+import { C } from '../../../theme/palette'
+import { Lumra } from '../../../theme/text_styles'
 
 /** A number inside a square turned 45 degrees. */
 export function NumberBadge({ n }: { readonly n: number }) {

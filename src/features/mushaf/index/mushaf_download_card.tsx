@@ -1,14 +1,14 @@
 import { useAtomValue, useSetAtom } from 'jotai'
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native'
 
-import { ar } from '../../core/arabic_format'
-import { Press } from '../../core/widgets/press'
-import { downloadJobProvider, MUSHAF_JOB_LABEL, mushafDownloadFailedProvider, type JobProgress } from '../../data/download_store'
-import { mushafOnDeviceProvider } from '../../data/page_fonts'
-import { PAGE_COUNT } from '../../data/quran_repository'
-import { LumraColors } from '../../theme/lumra_colors'
-import { css, Palette } from '../../theme/palette'
-import { Lumra } from '../../theme/text_styles'
+import { ar } from '../../../core/arabic_format'
+import { Press } from '../../../core/widgets/press'
+import { downloadJobProvider, MUSHAF_JOB_LABEL, mushafDownloadFailedProvider, type JobProgress } from '../../../data/download_store'
+import { mushafOnDeviceProvider } from '../../../data/page_fonts'
+import { PAGE_COUNT } from '../../../data/quran_repository'
+import { LumraColors } from '../../../theme/lumra_colors'
+import { css, Palette } from '../../../theme/palette'
+import { Lumra } from '../../../theme/text_styles'
 
 export const CARD_TITLE = 'المصحف على جهازك'
 /** The size estimate of one page font, in megabytes. */

@@ -1,5 +1,5 @@
-import { ar } from '../../core/arabic_format'
-import { MAX_HITS, type SearchHit } from '../../data/quran_search'
+import { ar } from '../../../core/arabic_format'
+import { MAX_HITS, type SearchHit } from '../../../data/quran_search'
 
 /** "١٦٧ آية في ٦٠ سورة", with "+" when the search stopped at its limit. */
 export function searchSummary(query: string, hits: readonly SearchHit[]): string {

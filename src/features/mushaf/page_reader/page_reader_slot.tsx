@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import type { PageFonts } from '../../data/page_fonts'
-import type { LumraColors } from '../../theme/lumra_colors'
+import type { PageFonts } from '../../../data/page_fonts'
+import type { LumraColors } from '../../../theme/lumra_colors'
 
 import { ReaderStatus } from './page_reader_status'
 

@@ -3,15 +3,15 @@
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 
-import { VerseIds } from '../../../tools/content/pack'
-import { decodePack, type MushafPack, type VerseRef } from '../../data/mushaf_pack'
-import { pageFamily } from '../../data/page_fonts'
-import { canvasKitEngine as engineOver } from '../../platform/text_engine/canvaskit_engine'
-import type { SkiaApi } from '../../platform/text_engine/types'
+import { VerseIds } from '../../../../tools/content/pack'
+import { decodePack, type MushafPack, type VerseRef } from '../../../data/mushaf_pack'
+import { pageFamily } from '../../../data/page_fonts'
+import { canvasKitEngine as engineOver } from '../../../platform/text_engine/canvaskit_engine'
+import type { SkiaApi } from '../../../platform/text_engine/types'
 
 import type { TextEngine } from './qcf_page_layout'
 
-const ROOT = resolve(__dirname, '../../..')
+const ROOT = resolve(__dirname, '../../../..')
 const CONTENT = join(ROOT, 'content')
 export const SHARED = resolve(process.env.SHARED_DATA ?? join(ROOT, '../shared/data'))
 

@@ -1,4 +1,4 @@
-import type { LumraIcon } from '../../core/widgets/icons/types'
+import type { LumraIcon } from '../../../core/widgets/icons/types'
 
 /** Headphones: listen from this page. */
 export const headphonesIcon: LumraIcon =

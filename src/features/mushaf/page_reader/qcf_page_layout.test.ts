@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import type { Slot } from '../../data/mushaf_pack'
+import type { Slot } from '../../../data/mushaf_pack'
 
 import { pageStops } from './page_stops'
 import { canvasKitEngine, registerPageFont, SHARED, shippedPack, verseId, verseOf } from './qcf_page_fixtures'

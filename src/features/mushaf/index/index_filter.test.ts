@@ -1,11 +1,11 @@
-import { Khatma } from '../../core/khatma'
-import type { Quran } from '../../data/quran_repository'
-import type { SearchHit } from '../../data/quran_search'
-import { realQuran } from '../../data/quran_testing'
+import { Khatma } from '../../../core/khatma'
+import type { Quran } from '../../../data/quran_repository'
+import type { SearchHit } from '../../../data/quran_search'
+import { realQuran } from '../../../data/quran_testing'
+import { khatmaNote, planLine } from '../khatma/khatma_parts'
+import { searchSummary } from '../search/search_summary'
 
 import { searchRowLabel, visibleSurahs } from './index_filter'
-import { khatmaNote, planLine } from './khatma_parts'
-import { searchSummary } from './search_summary'
 
 let quran: Quran
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { MUSHAF_JOB_LABEL } from '../../data/download_store'
+import { MUSHAF_JOB_LABEL } from '../../../data/download_store'
 
 import { cardState } from './mushaf_download_card'
 

@@ -1,5 +1,5 @@
-import { ar } from '../../core/arabic_format'
-import type { Surah } from '../../data/quran_repository'
+import { ar } from '../../../core/arabic_format'
+import type { Surah } from '../../../data/quran_repository'
 
 /** All surahs for no filter; else those whose name holds it or whose number, in either digits, is it. */
 export function visibleSurahs(suras: readonly Surah[], filter: string): readonly Surah[] {

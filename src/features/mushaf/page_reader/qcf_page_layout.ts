@@ -3,10 +3,10 @@
 // device, in the browser (CanvasKit), under Jest and in the benchmark.
 import type { SkCanvas, SkParagraph } from '@shopify/react-native-skia'
 
-import type { Segment, Slot } from '../../data/mushaf_pack'
-import type { TextEngine } from '../../platform/text_engine/types'
+import type { Segment, Slot } from '../../../data/mushaf_pack'
+import type { TextEngine } from '../../../platform/text_engine/types'
 
-export type { TextEngine } from '../../platform/text_engine/types'
+export type { TextEngine } from '../../../platform/text_engine/types'
 
 /** Widths are measured at this size and scaled to the page's size. */
 export const NATURAL_SIZE = 40

@@ -2,10 +2,10 @@ import { act, fireEvent, render as renderBare, screen } from '@testing-library/r
 import { createStore, Provider } from 'jotai'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { khatmaProvider } from '../../core/khatma_notifier'
-import { clockSourceProvider, fakeClock } from '../../core/prayer_clock'
-import { sharedPrefsProvider } from '../../core/store'
-import { fakePrefs } from '../../platform/preferences/fake'
+import { khatmaProvider } from '../../../core/khatma_notifier'
+import { clockSourceProvider, fakeClock } from '../../../core/prayer_clock'
+import { sharedPrefsProvider } from '../../../core/store'
+import { fakePrefs } from '../../../platform/preferences/fake'
 
 import { KhatmaScreen } from './khatma_screen'
 

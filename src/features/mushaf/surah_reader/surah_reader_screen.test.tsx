@@ -2,14 +2,14 @@ import { act, fireEvent, render as renderBare, screen } from '@testing-library/r
 import { createStore, Provider } from 'jotai'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { sharedPrefsProvider } from '../../core/store'
-import { dataAssetsProvider } from '../../data/assets_provider'
-import { quranProvider } from '../../data/quran_provider'
-import { ASSET_DIR } from '../../data/quran_testing'
-import { nodeAssets } from '../../platform/assets/node_files'
-import { fakePrefs } from '../../platform/preferences/fake'
+import { sharedPrefsProvider } from '../../../core/store'
+import { dataAssetsProvider } from '../../../data/assets_provider'
+import { quranProvider } from '../../../data/quran_provider'
+import { ASSET_DIR } from '../../../data/quran_testing'
+import { nodeAssets } from '../../../platform/assets/node_files'
+import { fakePrefs } from '../../../platform/preferences/fake'
+import { recitedVerseProvider } from '../ayah_playback'
 
-import { recitedVerseProvider } from './ayah_playback'
 import { SurahReaderScreen } from './surah_reader_screen'
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }) }))

@@ -1,6 +1,6 @@
-import { Khatma } from '../../core/khatma'
-import { parsePack } from '../../data/mushaf_pack'
-import { realQuran } from '../../data/quran_testing'
+import { Khatma } from '../../../core/khatma'
+import { parsePack } from '../../../data/mushaf_pack'
+import { realQuran } from '../../../data/quran_testing'
 
 import { basmalaLabel, completesToday, followStep, footerText, headerSubtitle, listenHereVerse, SlotCache, tracksKhatma, verseLabel } from './page_reader_logic'
 import { shippedPack } from './qcf_page_fixtures'

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { ar } from '../../core/arabic_format'
-import { Press } from '../../core/widgets/press'
-import type { PageLookup } from '../../data/mushaf_page_provider'
-import type { Quran, Surah, VerseRef } from '../../data/quran_repository'
-import { C } from '../../theme/palette'
-import { Lumra } from '../../theme/text_styles'
+import { ar } from '../../../core/arabic_format'
+import { Press } from '../../../core/widgets/press'
+import type { PageLookup } from '../../../data/mushaf_page_provider'
+import type { Quran, Surah, VerseRef } from '../../../data/quran_repository'
+import { C } from '../../../theme/palette'
+import { Lumra } from '../../../theme/text_styles'
+import { verseTitle } from '../surah_text'
 
 import { NumberBadge } from './number_badge'
-import { verseTitle } from './surah_text'
 
 /** Opens the page reader at a verse: the page from the one page lookup, the verse by its id. */
 export type OpenVerse = (page: number, verseId: number) => void

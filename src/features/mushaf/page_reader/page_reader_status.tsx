@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
 
-import { LumraPrimaryButton } from '../../core/widgets/lumra_buttons'
-import { Press } from '../../core/widgets/press'
-import type { LumraColors } from '../../theme/lumra_colors'
-import { Lumra } from '../../theme/text_styles'
+import { LumraPrimaryButton } from '../../../core/widgets/lumra_buttons'
+import { Press } from '../../../core/widgets/press'
+import type { LumraColors } from '../../../theme/lumra_colors'
+import { Lumra } from '../../../theme/text_styles'
 
 export const RETRY_TEXT = 'إعادة المحاولة'
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react'
 
-import { debugLog } from '../../core/log'
-import { textEngine } from '../../platform/text_engine'
+import { debugLog } from '../../../core/log'
+import { textEngine } from '../../../platform/text_engine'
 
 import type { QcfPageProps } from './qcf_page_body'
 

@@ -3,7 +3,7 @@
 // never starts following. The player's issue replaces these three with its own values.
 import { atom } from 'jotai'
 
-import { playAyah, recitedVerseProvider, type AyahAction } from './ayah_playback'
+import { playAyah, recitedVerseProvider, type AyahAction } from '../ayah_playback'
 
 /** The verse being recited while the player plays; null otherwise. */
 export const playedVerseProvider = recitedVerseProvider

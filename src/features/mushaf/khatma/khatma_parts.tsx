@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { ar, gregorianDate } from '../../core/arabic_format'
-import type { Khatma } from '../../core/khatma'
-import { LumraPrimaryButton } from '../../core/widgets/lumra_buttons'
-import { PAGE_COUNT } from '../../data/quran_repository'
-import { C } from '../../theme/palette'
-import { Lumra } from '../../theme/text_styles'
+import { ar, gregorianDate } from '../../../core/arabic_format'
+import type { Khatma } from '../../../core/khatma'
+import { LumraPrimaryButton } from '../../../core/widgets/lumra_buttons'
+import { PAGE_COUNT } from '../../../data/quran_repository'
+import { C } from '../../../theme/palette'
+import { Lumra } from '../../../theme/text_styles'
 
 /** What the plan screen says under the durations, for no plan or a plan that is over. */
 export function khatmaNote(plan: Khatma | null, now: Date): string | null {
