@@ -5,8 +5,17 @@ import type { ExpoConfig } from 'expo/config'
 type Profile = 'local' | 'production'
 const profile: Profile = process.env.LUMRA_PROFILE === 'production' ? 'production' : 'local'
 
+// The local services' ports, as tools/local_ports.ts reads them (the config loader takes no
+// TypeScript imports).
+const localPort = (name: string, fallback: number): number => {
+  const v = Number(process.env[name])
+  return Number.isInteger(v) && v > 0 && v < 65536 ? v : fallback
+}
+const CONTENT_PORT = localPort('LUMRA_CONTENT_PORT', 8787)
+const AUDIO_PORT = localPort('LUMRA_AUDIO_PORT', 8788)
+
 const endpoints = {
-  local: { contentBase: 'http://127.0.0.1:8787', mp3quranBase: 'http://127.0.0.1:8788/api/v3' },
+  local: { contentBase: `http://127.0.0.1:${CONTENT_PORT}`, mp3quranBase: `http://127.0.0.1:${AUDIO_PORT}/api/v3` },
   production: { contentBase: 'https://content.lumra.app', mp3quranBase: 'https://mp3quran.net/api/v3' },
 } as const
 

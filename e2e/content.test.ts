@@ -12,10 +12,11 @@ import { after, before, test } from 'node:test'
 import type { Page } from 'playwright-core'
 
 import { serveContent } from '../server/content_server.ts'
+import { CONTENT_PORT } from '../tools/local_ports.ts'
 
 import { axeSerious, open, screenshot, endSession, startSession, type Session } from './harness.ts'
 
-const CONTENT = 'http://127.0.0.1:8787'
+const CONTENT = `http://127.0.0.1:${CONTENT_PORT}`
 let s: Session
 before(async () => {
   s = await startSession()

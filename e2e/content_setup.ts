@@ -1,5 +1,5 @@
 // Global setup of the browser tests: the app's local profile has the content server's address
-// 127.0.0.1:8787 compiled in, so one content server on that port serves every test file. The
+// 127.0.0.1:CONTENT_PORT compiled in, so one content server on that port serves every test file. The
 // content folder is brought up to date first (incremental; a failed check stops the run).
 // When the port is already held by a content server serving this same folder (the run command,
 // or a parallel run), that one is used, and this one takes the port over as soon as it frees.
@@ -9,8 +9,8 @@ import { join } from 'node:path'
 
 import { serveContent } from '../server/content_server.ts'
 import { buildContent, defaultContext } from '../tools/content/build.ts'
+import { CONTENT_PORT } from '../tools/local_ports.ts'
 
-export const CONTENT_PORT = 8787
 let server: Server | undefined
 let takeover: NodeJS.Timeout | undefined
 

@@ -1,4 +1,4 @@
-import { ar, clock, countdown, gregorianDate, hijriLabel, hm, weekdayName } from './arabic_format'
+import { ar, clock, COUNT_WORDS, countdown, countWord, gregorianDate, hijriLabel, hm, SEP, weekdayName } from './arabic_format'
 
 const MIN = 60_000
 const HOUR = 60 * MIN
@@ -32,5 +32,31 @@ describe('Arabic formatting', () => {
     ['weekday Sunday is last', () => weekdayName(new Date(2026, 11, 20)), 'الأحد'],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected)
+  })
+})
+
+describe('count words', () => {
+  test.each([
+    [0, COUNT_WORDS.hadith, '٠ حديثًا'],
+    [1, COUNT_WORDS.verse, 'آية واحدة'],
+    [2, COUNT_WORDS.verse, 'آيتان'],
+    [3, COUNT_WORDS.verse, '٣ آيات'],
+    [7, COUNT_WORDS.day, '٧ أيام'],
+    [10, COUNT_WORDS.dhikr, '١٠ أذكار'],
+    [11, COUNT_WORDS.dhikr, '١١ ذكرًا'],
+    [30, COUNT_WORDS.day, '٣٠ يومًا'],
+    [99, COUNT_WORDS.reciter, '٩٩ قارئًا'],
+    [100, COUNT_WORDS.day, '١٠٠ يوم'],
+    [102, COUNT_WORDS.surah, '١٠٢ سورة'],
+    [103, COUNT_WORDS.page, '١٠٣ صفحات'],
+    [114, COUNT_WORDS.surah, '١١٤ سورة'],
+    [604, COUNT_WORDS.page, '٦٠٤ صفحات'],
+    [6236, COUNT_WORDS.verse, '٦٢٣٦ آية'],
+  ])('%d', (n, words, text) => {
+    expect(countWord(n, words)).toBe(text)
+  })
+
+  test('the separator is never a dot beside digits', () => {
+    expect(SEP).not.toMatch(/[·.•٠]/)
   })
 })

@@ -97,3 +97,47 @@ export interface HijriDate {
 export function hijriLabel(h: HijriDate): string {
   return ar(h.day) + ' ' + hijriMonthName(h.month) + ' ' + ar(h.year) + ' هـ'
 }
+
+/**
+ * The mark between two parts of one line ("مدنية | ١٢٠ آية"). A middle dot beside
+ * Arabic-Indic digits reads as the digit zero ("١٢٠ · آية" looks like "١٢٠٠"), so every
+ * screen, copied text and notification separates parts with this one mark.
+ */
+export const SEP = ' | '
+
+/** The forms of a counted noun, by the rules of Arabic number agreement. */
+export interface CountWords {
+  /** Exactly one, the noun with its numeral adjective: "آية واحدة". */
+  readonly one: string
+  /** The dual on its own: "آيتان". */
+  readonly two: string
+  /** After 3 to 10 (and 103–110 …): the plural, "آيات". */
+  readonly few: string
+  /** After 11 to 99 (and 0): the singular accusative, "آيةً" / "يومًا". */
+  readonly many: string
+  /** After a round hundred or thousand (100, 101, 102, 200 …): the singular genitive, "آية" / "يوم". */
+  readonly hundred: string
+}
+
+export const COUNT_WORDS = {
+  verse: { one: 'آية واحدة', two: 'آيتان', few: 'آيات', many: 'آية', hundred: 'آية' },
+  day: { one: 'يوم واحد', two: 'يومان', few: 'أيام', many: 'يومًا', hundred: 'يوم' },
+  page: { one: 'صفحة واحدة', two: 'صفحتان', few: 'صفحات', many: 'صفحة', hundred: 'صفحة' },
+  surah: { one: 'سورة واحدة', two: 'سورتان', few: 'سور', many: 'سورة', hundred: 'سورة' },
+  reciter: { one: 'قارئ واحد', two: 'قارئان', few: 'قرّاء', many: 'قارئًا', hundred: 'قارئ' },
+  dhikr: { one: 'ذكر واحد', two: 'ذكران', few: 'أذكار', many: 'ذكرًا', hundred: 'ذكر' },
+  hadith: { one: 'حديث واحد', two: 'حديثان', few: 'أحاديث', many: 'حديثًا', hundred: 'حديث' },
+} as const satisfies Record<string, CountWords>
+
+/**
+ * A count with its noun in Arabic-Indic digits: 1 and 2 as words, 3–10 with the plural,
+ * 11–99 with the accusative singular, round hundreds with the genitive singular; above 100
+ * the last two digits decide, as the grammar of the spoken number does.
+ */
+export function countWord(n: number, w: CountWords): string {
+  if (n === 1) return w.one
+  if (n === 2) return w.two
+  const rest = Math.abs(Math.trunc(n)) % 100
+  const noun = rest >= 3 && rest <= 10 ? w.few : n >= 100 && rest <= 2 ? w.hundred : w.many
+  return ar(Math.trunc(n)) + ' ' + noun
+}

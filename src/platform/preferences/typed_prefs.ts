@@ -23,13 +23,14 @@ function safe<T>(read: () => T | undefined): T | undefined {
   }
 }
 
-// Writes are fire-and-forget: a store that refuses one (a full or disabled localStorage, a
-// native error) leaves the caller's in-memory value in charge for the rest of the process.
-function attempt(write: () => void): void {
+// A store that refuses a write (a full or disabled localStorage, a native error) never throws
+// at the caller; the answer says whether the value was kept.
+function attempt(write: () => void): boolean {
   try {
     write()
+    return true
   } catch {
-    // not checked, by design
+    return false
   }
 }
 
@@ -67,8 +68,8 @@ export function typedPrefs(raw: RawStore): Prefs {
     setString: (key, value) => attempt(() => raw.set(key, value)),
     setStringList: (key, value) => attempt(() => raw.set(LIST + key, JSON.stringify(value))),
     remove: (key) => {
-      attempt(() => raw.remove(key))
-      attempt(() => raw.remove(LIST + key))
+      const plain = attempt(() => raw.remove(key))
+      return attempt(() => raw.remove(LIST + key)) && plain
     },
     has: (key) => safe(() => raw.contains(key) || raw.contains(LIST + key)) ?? false,
     keys: () => (safe(() => raw.getAllKeys()) ?? []).map((k) => (k.startsWith(LIST) ? k.slice(LIST.length) : k)),
