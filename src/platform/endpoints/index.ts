@@ -1,12 +1,15 @@
 import Constants from 'expo-constants'
 
-// The build profile (app.config.ts) compiles the content server's origin into the app; the
-// production origin stands in when a build carries no profile at all.
-const PRODUCTION_CONTENT = 'https://content.lumra.app'
-
-function extra(key: string): string | undefined {
+// The service addresses the build profile compiled in (app.config.ts). Every build has one:
+// without LUMRA_PROFILE the profile is production.
+function extra(key: string): string {
   const value = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.[key]
-  return typeof value === 'string' && value.length > 0 ? value : undefined
+  if (typeof value !== 'string' || value.length === 0) throw new Error(`build carries no ${key}`)
+  return value
 }
 
-export const contentBase: string = (extra('contentBase') ?? PRODUCTION_CONTENT).replace(/\/+$/, '')
+export const builtEndpoints = {
+  get contentOrigin(): string {
+    return extra('contentBase')
+  },
+}
