@@ -2,7 +2,7 @@
 // page fonts, four at a time, and can be stopped; its progress is one published record.
 import { atom } from 'jotai'
 
-import { mushafOnDeviceProvider, pageFontsProvider, type PageFonts } from './page_fonts'
+import { fontSizesProvider, mushafOnDeviceProvider, pageFontsProvider, type PageFonts } from './page_fonts'
 import { PAGE_COUNT } from './quran_repository'
 
 /** The progress record of the mushaf job carries this label. */
@@ -19,6 +19,8 @@ export interface JobProgress {
 export interface JobHost {
   publish(progress: JobProgress | null): void
   setMushafFailed(failed: boolean): void
+  /** Raised when a mushaf job has stored every page, so the card can say it is done. */
+  setMushafFinished(finished: boolean): void
 }
 
 function isCancellation(e: unknown, signal: AbortSignal): boolean {
@@ -41,6 +43,7 @@ export class DownloadJob {
   async mushafPages(fonts: Pick<PageFonts, 'cache'>, recount: () => Promise<void>): Promise<void> {
     this.#cancelled = false
     this.#host.setMushafFailed(false)
+    this.#host.setMushafFinished(false)
     const token = new AbortController()
     this.#token = token
     let next = 1
@@ -65,6 +68,7 @@ export class DownloadJob {
     }
     await Promise.all(Array.from({ length: MUSHAF_WORKERS }, worker))
     if (failed) this.#host.setMushafFailed(true)
+    else if (finished === PAGE_COUNT) this.#host.setMushafFinished(true)
     await recount().catch(() => undefined)
     this.#host.publish(null)
   }
@@ -78,9 +82,13 @@ export class DownloadJob {
 
 const _progress = atom<JobProgress | null>(null)
 const _failed = atom(false)
+const _finished = atom(false)
 
 /** True after a mushaf job ended because a page failed (not when it was stopped). */
 export const mushafDownloadFailedProvider = atom((get) => get(_failed))
+
+/** True once a mushaf job of this process stored every page. */
+export const mushafDownloadFinishedProvider = atom((get) => get(_finished))
 
 // One job owner per store: the job outlives the screens that start and show it.
 const _job = atom<{ job: DownloadJob | undefined }>(() => ({ job: undefined }))
@@ -95,12 +103,20 @@ export const downloadJobProvider = atom(
   (get) => get(_progress),
   (get, set, action: JobAction): Promise<void> => {
     const holder = get(_job)
-    holder.job ??= new DownloadJob({ publish: (p) => set(_progress, p), setMushafFailed: (f) => set(_failed, f) })
+    holder.job ??= new DownloadJob({
+      publish: (p) => set(_progress, p),
+      setMushafFailed: (f) => set(_failed, f),
+      setMushafFinished: (f) => set(_finished, f),
+    })
     if (action === 'cancel') {
       holder.job.cancel()
       return Promise.resolve()
     }
     if (get(_progress) !== null) return Promise.resolve()
-    return holder.job.mushafPages(get(pageFontsProvider), () => set(mushafOnDeviceProvider))
+    return holder.job.mushafPages(get(pageFontsProvider), async () => {
+      await set(mushafOnDeviceProvider)
+      // The job has asked for the manifest by now: sizes unknown at start can be had.
+      set(fontSizesProvider)
+    })
   },
 )
