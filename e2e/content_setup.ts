@@ -1,10 +1,12 @@
 // Global setup of the browser tests: the app's local profile has the content server's address
 // 127.0.0.1:CONTENT_PORT compiled in, so one content server on that port serves every test file. The
-// content folder is brought up to date first (incremental; a failed check stops the run).
+// content folder is built into a temporary folder of its own (never content/, which the run
+// command serves), kept between runs so the build is incremental; a failed check stops the run.
 // When the port is already held by a content server serving this same folder (the run command,
 // or a parallel run), that one is used, and this one takes the port over as soon as it frees.
 import { readFile } from 'node:fs/promises'
 import type { Server } from 'node:http'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { serveContent } from '../server/content_server.ts'
@@ -41,7 +43,7 @@ async function servesSameContent(out: string): Promise<boolean> {
 }
 
 export async function globalSetup(): Promise<void> {
-  const ctx = defaultContext()
+  const ctx = { shared: defaultContext().shared, out: join(tmpdir(), `lumra-e2e-content-${CONTENT_PORT}`) }
   await buildContent(ctx)
   const s = serveContent(ctx.out)
   if (await listen(s)) {

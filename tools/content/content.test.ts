@@ -1,31 +1,40 @@
 /**
  * @jest-environment node
  */
-// Checks the shipped content folder (built by `node tools/build_data.ts`) against the print.
+// Builds the content folder into a temporary folder (never into content/, which the run command
+// serves) and checks it against the print and against the app's own parsers.
 import { createHash } from 'node:crypto'
-import { existsSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { RemoteConfig } from '../../src/core/remote_config'
+import { parseManifest } from '../../src/data/mushaf_manifest'
 import { decodePack, type MushafPack } from '../../src/data/mushaf_pack'
 
-import { buildContent, defaultContext, fontPath } from './build'
+import { buildContent, CONFIG_SOURCE, defaultContext, fontPath, type ContentContext } from './build'
 import { readLayout, slotMismatches, VerseIds, type LayoutPage } from './pack'
 import { hasTrueTypeSignature } from './ttf'
 
-const ctx = defaultContext()
-const packFile = join(ctx.out, 'v1/mushaf/pack')
+const { shared } = defaultContext()
+let ctx: ContentContext
+let packFile: string
 let pack: MushafPack
 let layout: LayoutPage[]
 let ids: VerseIds
 
 beforeAll(async () => {
-  if (!existsSync(packFile)) throw new Error('content/ is not built: run node tools/build_data.ts')
+  ctx = { shared, out: await mkdtemp(join(tmpdir(), 'lumra-content-')) }
+  await buildContent(ctx)
+  packFile = join(ctx.out, 'v1/mushaf/pack')
   pack = decodePack(new Uint8Array(await readFile(packFile)))
-  layout = await readLayout(join(ctx.shared, 'mushaf/mushaf-v2-pages.json'))
-  ids = new VerseIds(await readFile(join(ctx.shared, 'quran/quran-data.xml'), 'utf8'))
+  layout = await readLayout(join(shared, 'mushaf/mushaf-v2-pages.json'))
+  ids = new VerseIds(await readFile(join(shared, 'quran/quran-data.xml'), 'utf8'))
+})
+
+afterAll(async () => {
+  if (ctx !== undefined) await rm(ctx.out, { recursive: true, force: true })
 })
 
 test('slots of the shipped pack draw every header, basmala and text line of the print', () => {
@@ -34,7 +43,7 @@ test('slots of the shipped pack draw every header, basmala and text line of the 
 })
 
 test('every verse is on the page of the V2 page table', () => {
-  const table = JSON.parse(readFileSync(join(ctx.shared, 'quran/page-starts-v2.json'), 'utf8')) as { pages: { page: number; sura: number; aya: number }[] }
+  const table = JSON.parse(readFileSync(join(shared, 'quran/page-starts-v2.json'), 'utf8')) as { pages: { page: number; sura: number; aya: number }[] }
   const starts = table.pages.map((p) => ids.id(`${p.sura}:${p.aya}`))
   const wrong: string[] = []
   let page = 0
@@ -59,47 +68,69 @@ test('segments are one verse each, words joined by single spaces', () => {
   expect(segs.reduce((n, s) => n + s.glyphs.split(' ').length, 0)).toBe(83667)
 })
 
-test('the manifest carries the pack digest; config and fonts are in place', () => {
-  const manifest = JSON.parse(readFileSync(join(ctx.out, 'v1/mushaf/manifest'), 'utf8')) as { sha256: string }
+test('the manifest carries the pack digest and every font\'s true size and digest, as the app reads it', () => {
+  const text = readFileSync(join(ctx.out, 'v1/mushaf/manifest'), 'utf8')
+  const manifest = parseManifest(text)
   expect(manifest.sha256).toBe(createHash('sha256').update(readFileSync(packFile)).digest('hex'))
-  // every member of the served configuration is one the app accepts, none falls back
-  expect(RemoteConfig.fromText(readFileSync(join(ctx.out, 'v1/config'), 'utf8'))).toEqual({
-    fontSet: 'qcf-v2-n6',
-    mp3quranApi: 'https://mp3quran.net/api/v3',
-    officialRadio: true,
-    ayahRepeat: true,
-    minBuild: 1,
-    updateMessage: '',
-    storeUrl: '',
-    banner: undefined,
-  })
-  for (const page of [1, 2, 302, 604]) expect(hasTrueTypeSignature(readFileSync(fontPath(ctx, page)))).toBe(true)
+  const fonts = manifest.fonts.get('qcf-v2-n6') ?? []
+  expect(fonts).toHaveLength(604)
+  for (const page of [1, 2, 302, 604]) {
+    const bytes = readFileSync(fontPath(ctx, page))
+    expect(hasTrueTypeSignature(bytes)).toBe(true)
+    expect(fonts[page - 1]).toEqual({ bytes: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') })
+  }
+  const total = fonts.reduce((n, f) => n + f.bytes, 0)
+  console.log(`page fonts served: ${total} bytes (${(total / 1e6).toFixed(1)} MB), manifest ${text.length} bytes`)
+})
+
+test('the served configuration: every member is one the app takes as written', () => {
+  const text = readFileSync(join(ctx.out, 'v1/config'), 'utf8')
+  const doc = JSON.parse(text) as Record<string, unknown>
+  expect(RemoteConfig.droppedMembers(doc)).toEqual([])
+  expect(RemoteConfig.fromText(text).fontSet).toBe(doc.fontSet)
+})
+
+test.each([
+  ['a minimum build written as text', { minBuild: '7' }, 'minBuild'],
+  ['a feature switch that is not a boolean', { features: { officialRadio: true, ayahRepeat: 'yes' } }, 'features.ayahRepeat'],
+  ['an http store address', { storeUrl: 'http://example.org/app' }, 'storeUrl'],
+  ['a member the app does not know', { fontset: 'qcf-v2-n6' }, 'fontset'],
+  ['a banner without text', { banner: { id: 'a', text: '' } }, 'banner'],
+])('a configuration with %s stops the build, naming it', async (_name, change, member) => {
+  const dir = await mkdtemp(join(tmpdir(), 'lumra-config-'))
+  try {
+    const config = join(dir, 'config.json')
+    await writeFile(config, JSON.stringify({ ...JSON.parse(readFileSync(CONFIG_SOURCE, 'utf8')), ...change }))
+    await expect(buildContent({ shared, out: join(dir, 'out'), config })).rejects.toThrow(`the app would not take ${member}`)
+  } finally {
+    await rm(dir, { recursive: true, force: true })
+  }
 })
 
 test('a second build writes nothing', async () => {
   const r = await buildContent(ctx)
-  expect([r.packBuilt, r.fontsBuilt]).toEqual([false, 0])
+  expect([r.packBuilt, r.manifestBuilt, r.fontsBuilt]).toEqual([false, false, 0])
 })
 
 test('a font that is not a valid WOFF2 stops the build, naming the page', async () => {
   const dir = await mkdtemp(join(tmpdir(), 'lumra-content-'))
   try {
-    const shared = join(dir, 'shared')
-    await mkdir(join(shared, 'mushaf/fonts-woff2'), { recursive: true })
-    await mkdir(join(shared, 'quran'))
-    await symlink(join(ctx.shared, 'mushaf/mushaf-v2-pages.json'), join(shared, 'mushaf/mushaf-v2-pages.json'))
-    await symlink(join(ctx.shared, 'quran/quran-data.xml'), join(shared, 'quran/quran-data.xml'))
+    const fake = join(dir, 'shared')
+    await mkdir(join(fake, 'mushaf/fonts-woff2'), { recursive: true })
+    await mkdir(join(fake, 'quran'))
+    await symlink(join(shared, 'mushaf/mushaf-v2-pages.json'), join(fake, 'mushaf/mushaf-v2-pages.json'))
+    await symlink(join(shared, 'quran/quran-data.xml'), join(fake, 'quran/quran-data.xml'))
     for (let p = 1; p <= 3; p++) {
       const name = `QPC2_p00${p}.woff2`
-      await symlink(join(ctx.shared, 'mushaf/fonts-woff2', name), join(shared, 'mushaf/fonts-woff2', name))
+      await symlink(join(shared, 'mushaf/fonts-woff2', name), join(fake, 'mushaf/fonts-woff2', name))
     }
     // page 4 gets page 3's font: a valid font that lacks page 4's glyphs
-    await symlink(join(ctx.shared, 'mushaf/fonts-woff2/QPC2_p003.woff2'), join(shared, 'mushaf/fonts-woff2/QPC2_p004.woff2'))
-    await expect(buildContent({ shared, out: join(dir, 'out') })).rejects.toThrow(/page 4: font lacks \d+ glyphs/)
+    await symlink(join(shared, 'mushaf/fonts-woff2/QPC2_p003.woff2'), join(fake, 'mushaf/fonts-woff2/QPC2_p004.woff2'))
+    await expect(buildContent({ shared: fake, out: join(dir, 'out') })).rejects.toThrow(/page 4: font lacks \d+ glyphs/)
     // replace the link itself, never what it points at
-    await rm(join(shared, 'mushaf/fonts-woff2/QPC2_p004.woff2'))
-    await writeFile(join(shared, 'mushaf/fonts-woff2/QPC2_p004.woff2'), 'not a font')
-    await expect(buildContent({ shared, out: join(dir, 'out') })).rejects.toThrow()
+    await rm(join(fake, 'mushaf/fonts-woff2/QPC2_p004.woff2'))
+    await writeFile(join(fake, 'mushaf/fonts-woff2/QPC2_p004.woff2'), 'not a font')
+    await expect(buildContent({ shared: fake, out: join(dir, 'out') })).rejects.toThrow()
   } finally {
     await rm(dir, { recursive: true, force: true })
   }
