@@ -4,22 +4,44 @@ import { View } from 'react-native'
 
 import { awaitAudioStart } from './core/audio_start'
 import { setContentBase } from './core/endpoints'
+import { httpClientProvider } from './core/http_client_provider'
 import { debugLog } from './core/log'
+import {
+  clipboardProvider,
+  compassProvider,
+  hapticsProvider,
+  lifecycleProvider,
+  locationServiceProvider,
+  networkProvider,
+  statusBarProvider,
+  textEngineProvider,
+  urlOpenerProvider,
+} from './core/platform_providers'
 import { appStore, sharedPrefsProvider } from './core/store'
+import { gateReactions, gateReactionsProvider } from './core/widgets/gate_reactions'
 import { dataAssetsProvider } from './data/assets_provider'
 import { filesProvider } from './data/files_provider'
-import { httpClientProvider, mushafStoreProvider } from './data/mushaf_repository'
+import { removeLeftoverTemporaries } from './data/leftover_files'
+import { mushafStoreProvider, recheckMushafProvider } from './data/mushaf_repository'
 import { fontRegistryProvider } from './data/page_fonts'
 import { dataAssets } from './platform/assets'
 import { audioService } from './platform/audio'
 import type { AudioServiceConfig } from './platform/audio/types'
+import { clipboard } from './platform/clipboard'
+import { compass } from './platform/compass'
 import { direction } from './platform/direction'
-import { contentBase } from './platform/endpoints'
+import { builtEndpoints } from './platform/endpoints'
 import { files } from './platform/files'
+import { haptics } from './platform/haptics'
 import { httpClient } from './platform/http'
+import { lifecycle } from './platform/lifecycle'
+import { locationService } from './platform/location'
+import { network } from './platform/network'
 import { orientation } from './platform/orientation'
 import { openPrefs } from './platform/preferences'
+import { StatusBarStyle } from './platform/status_bar'
 import { textEngine } from './platform/text_engine'
+import { urlOpener } from './platform/url'
 import { C } from './theme/palette'
 
 export { BUILD_NUMBER } from './core/build_info'
@@ -49,12 +71,29 @@ export async function main(): Promise<void> {
   }
   await awaitAudioStart(setup, true)
   appStore.set(dataAssetsProvider, dataAssets)
-  setContentBase(contentBase)
+  setContentBase(builtEndpoints.contentOrigin)
   appStore.set(httpClientProvider, httpClient)
+  // Before anything writes: a temporary file found now belongs to a write that was cut off.
+  await removeLeftoverTemporaries(files)
   appStore.set(filesProvider, files)
   appStore.set(fontRegistryProvider, textEngine)
   appStore.set(mushafStoreProvider, appStore)
+  injectPlatform()
   appStore.set(sharedPrefsProvider, await openPrefs())
+}
+
+/** The platform facilities screens read from the store (tests put fakes there instead). */
+function injectPlatform(): void {
+  appStore.set(hapticsProvider, haptics)
+  appStore.set(lifecycleProvider, lifecycle)
+  appStore.set(networkProvider, network)
+  appStore.set(urlOpenerProvider, urlOpener)
+  appStore.set(clipboardProvider, clipboard)
+  appStore.set(compassProvider, compass)
+  appStore.set(locationServiceProvider, locationService)
+  appStore.set(statusBarProvider, { Style: StatusBarStyle })
+  appStore.set(textEngineProvider, textEngine)
+  appStore.set(gateReactionsProvider, { ...gateReactions, recheckMushafPack: (store) => store.set(recheckMushafProvider) })
 }
 
 const started = main()

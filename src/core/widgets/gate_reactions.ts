@@ -1,3 +1,5 @@
+import { atom } from 'jotai'
+
 import type { AppStore } from '../store'
 
 /**
@@ -11,10 +13,19 @@ export interface GateReactions {
   pushWidgetPayload(store: AppStore): void
   /** When the app is hidden: write a pending widget payload at once. */
   flushWidgetPayload(store: AppStore): void
+  /**
+   * On every return to the foreground: check the stored mushaf pack against the server when
+   * its last check is stale, so a check that failed offline is made once the network is back.
+   */
+  recheckMushafPack(store: AppStore): void
 }
 
 export const gateReactions: GateReactions = {
   dropRadioList: () => undefined,
   pushWidgetPayload: () => undefined,
   flushWidgetPayload: () => undefined,
+  recheckMushafPack: () => undefined,
 }
+
+/** The reactions in force: start-up puts the app's own here, a test its recorder. */
+export const gateReactionsProvider = atom<GateReactions>(gateReactions)

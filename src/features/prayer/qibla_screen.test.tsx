@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native'
 import { createStore, Provider } from 'jotai'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { compassProvider, hapticsProvider } from '../../core/platform_providers'
 import { qiblaBearing } from '../../core/qibla'
 import { declinationAt } from '../../core/qibla_compass'
 import { sharedPrefsProvider } from '../../core/store'
@@ -23,10 +24,12 @@ async function open(prefs: Record<string, number | string>, compass = fakeCompas
   const store = createStore()
   store.set(sharedPrefsProvider, fakePrefs(prefs))
   const haptics = fakeHaptics()
+  store.set(compassProvider, compass)
+  store.set(hapticsProvider, haptics)
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <QiblaScreen compass={compass} haptics={haptics} now={now} />
+        <QiblaScreen now={now} />
       </Provider>
     </SafeAreaProvider>,
   )

@@ -3,14 +3,13 @@ import { useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { ar } from '../../core/arabic_format'
+import { compassProvider, hapticsProvider } from '../../core/platform_providers'
 import { distanceToKaabaKm, qiblaBearing } from '../../core/qibla'
 import { declinationAt, trueHeading, type HeadingSample } from '../../core/qibla_compass'
 import { hasLocation, settingsProvider } from '../../core/settings'
 import { LumraHeader } from '../../core/widgets/lumra_header'
 import { LumraScaffold } from '../../core/widgets/lumra_scaffold'
-import { compass as platformCompass } from '../../platform/compass'
 import type { Compass } from '../../platform/compass/types'
-import { haptics as platformHaptics } from '../../platform/haptics'
 import type { Haptics } from '../../platform/haptics/types'
 import { Paths } from '../../router/paths'
 import { C, Palette } from '../../theme/palette'
@@ -22,9 +21,7 @@ import { QiblaDial } from './qibla_dial'
 import { qiblaStatus, shownDegrees } from './qibla_status'
 
 type Props = {
-  /** Tests hand in fakes; the screen uses the platform's. */
-  readonly compass?: Compass
-  readonly haptics?: Haptics
+  /** The clock; tests hand in a fixed one. */
   readonly now?: () => Date
 }
 
@@ -54,8 +51,10 @@ function useHeading(compass: Compass): { readonly present: boolean | null; reado
 const systemNow = () => new Date()
 
 /** The qibla compass: the bearing from north, the distance, the dial and what to do next. */
-export function QiblaScreen({ compass = platformCompass, haptics = platformHaptics, now = systemNow }: Props) {
+export function QiblaScreen({ now = systemNow }: Props) {
   const settings = useAtomValue(settingsProvider)
+  const compass = useAtomValue(compassProvider)
+  const haptics = useAtomValue(hapticsProvider)
   return (
     <LumraScaffold
       background={Palette.deep}
@@ -73,7 +72,7 @@ export function QiblaScreen({ compass = platformCompass, haptics = platformHapti
   )
 }
 
-function QiblaBody({ lat, lng, compass, haptics, now }: Required<Omit<Props, 'compass'>> & { lat: number; lng: number; compass: Compass }) {
+function QiblaBody({ lat, lng, compass, haptics, now }: { lat: number; lng: number; compass: Compass; haptics: Haptics; now: () => Date }) {
   const bearing = qiblaBearing(lat, lng)
   const distance = distanceToKaabaKm(lat, lng)
   // The model's value for today at the stored place; it changes by hundredths of a degree a month.
