@@ -1,6 +1,7 @@
-// The page reader's link to recitation, over the readers' shared stand-in (ayah_playback):
-// until the player arrives nothing plays, so a request never starts playback and the reader
-// never starts following. The player's issue replaces these three with its own values.
+// The page reader's link to recitation. The player owns these values: it writes the verse it
+// is reciting and its mode, and puts its own playAyah in `readerPlayerProvider`. Until it
+// arrives the readers' shared stand-in (ayah_playback) answers: nothing plays, so a request
+// never starts playback and the reader never starts following.
 import { atom } from 'jotai'
 
 import { playAyah, recitedVerseProvider, type AyahAction } from '../ayah_playback'
@@ -11,8 +12,14 @@ export const playedVerseProvider = recitedVerseProvider
 /** Whether the player's mode is a recitation of a surah or of verses (what the reader follows). */
 export const recitesVersesProvider = atom(false)
 
-/** Asks for recitation; true when playback started. */
-export async function recite(action: AyahAction, surah: number, ayah: number): Promise<boolean> {
-  await playAyah(action, surah, ayah)
-  return false
+export interface ReaderPlayer {
+  /** Asks for recitation of (surah, ayah) as `action` says; true when playback started. */
+  readonly playAyah: (action: AyahAction, surah: number, ayah: number) => Promise<boolean>
 }
+
+export const readerPlayerProvider = atom<ReaderPlayer>({
+  playAyah: async (action, surah, ayah) => {
+    await playAyah(action, surah, ayah)
+    return false
+  },
+})

@@ -1,10 +1,11 @@
 import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia'
+import { useAtomValue } from 'jotai'
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native'
 
+import { hapticsProvider, textEngineProvider } from '../../../core/platform_providers'
 import type { Slot } from '../../../data/mushaf_pack'
-import { haptics } from '../../../platform/haptics'
-import { textEngine } from '../../../platform/text_engine'
+import type { TextEngine } from '../../../platform/text_engine/types'
 import { css } from '../../../theme/palette'
 import { Lumra } from '../../../theme/text_styles'
 
@@ -39,9 +40,7 @@ interface Drawing {
 }
 
 /** The page's text rows recorded once per layout; redrawing costs nothing until it changes. */
-function record(layout: PageLayout): SkPicture | undefined {
-  const engine = textEngine.current()
-  if (engine === undefined) return undefined
+function record(engine: TextEngine, layout: PageLayout): SkPicture {
   const recorder = engine.Skia.PictureRecorder()
   const canvas = recorder.beginRecording(engine.Skia.XYWHRect(0, 0, layout.width, layout.height))
   paintText(canvas, layout)
@@ -87,18 +86,14 @@ export function QcfPageBody(props: QcfPageProps) {
   const { page, slots, family, highlight, night } = props
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined)
   const colors = night ? NIGHT_COLORS : DAY_COLORS
+  const haptics = useAtomValue(hapticsProvider)
+  const engine = useAtomValue(textEngineProvider).current()
 
   const drawing = useMemo((): Drawing | undefined => {
-    const engine = textEngine.current()
     if (size === undefined || engine === undefined || size.width <= 0 || size.height <= 0) return undefined
     const layout = layoutPage(engine, { page, slots, family, width: size.width, height: size.height, colors, highlight })
-    const picture = record(layout)
-    if (picture === undefined) {
-      disposeLayout(layout)
-      return undefined
-    }
-    return { layout, stops: pageStops(layout), picture }
-  }, [size, page, slots, family, colors, highlight])
+    return { layout, stops: pageStops(layout), picture: record(engine, layout) }
+  }, [engine, size, page, slots, family, colors, highlight])
   useDisposal(drawing, disposeDrawing)
 
   const onLayout = (e: LayoutChangeEvent) => {

@@ -6,10 +6,10 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+import { canvasKitEngine, registerPageFont, SHARED, shippedPack, verseId, verseOf } from '../../../../testing/qcf_page_fixtures'
 import type { Slot } from '../../../data/mushaf_pack'
 
 import { pageStops } from './page_stops'
-import { canvasKitEngine, registerPageFont, SHARED, shippedPack, verseId, verseOf } from './qcf_page_fixtures'
 import {
   DAY_COLORS,
   disposeLayout,
