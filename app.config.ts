@@ -1,9 +1,11 @@
 import type { ExpoConfig } from 'expo/config'
 
 // Build profiles compile the service addresses into the app; nothing is read from the
-// environment at run time. LUMRA_PROFILE is read here, at build time, only.
+// environment at run time. LUMRA_PROFILE is read here, at build time, only. Without it the build
+// is a release: the maker's origins, no development pages. The run and test commands ask for
+// the local profile by name.
 type Profile = 'local' | 'production'
-const profile: Profile = process.env.LUMRA_PROFILE === 'production' ? 'production' : 'local'
+const profile: Profile = process.env.LUMRA_PROFILE === 'local' ? 'local' : 'production'
 
 // The local services' ports, as tools/local_ports.ts reads them (the config loader takes no
 // TypeScript imports).

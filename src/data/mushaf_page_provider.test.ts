@@ -5,7 +5,6 @@ import { strToU8 } from 'fflate'
 import { createStore } from 'jotai'
 
 import { gz, packDoc } from '../../testing/pack_fixtures'
-
 import { httpClientProvider } from '../core/http_client_provider'
 import { sharedPrefsProvider } from '../core/store'
 import { fakeAssets } from '../platform/assets/fake'

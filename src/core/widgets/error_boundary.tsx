@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router'
 import { useAtomValue } from 'jotai'
-import { Component, Fragment, useEffect, type ErrorInfo, type ReactNode } from 'react'
+import { Component, Fragment, useCallback, useEffect, type ErrorInfo, type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { LumraColors } from '../../theme/lumra_colors'
@@ -13,6 +13,7 @@ import { isLoadFailure } from './load_failure'
 import { LumraOutlineButton, LumraPrimaryButton } from './lumra_buttons'
 import { LumraScaffold } from './lumra_scaffold'
 import { Press } from './press'
+import { reloadAfterLoadFailure } from './reload_after_load_failure'
 
 export const RENDER_FAILED_TEXT = 'حدث خطأ أثناء عرض هذه الصفحة.'
 export const LOAD_FAILED_TEXT = 'تعذّر تحميل هذا الجزء من التطبيق لانقطاع الاتصال. سنعيد المحاولة حين يعود الاتصال.'
@@ -54,8 +55,10 @@ function useRetryWhenOnline(error: unknown, retry: () => void): boolean {
   return loading
 }
 
-function AppFallback({ error, retry }: { readonly error: unknown; readonly retry: () => void }) {
+function AppFallback({ error, retry: rerender }: { readonly error: unknown; readonly retry: () => void }) {
   const router = useRouter()
+  // A screen whose code did not arrive is loaded afresh; a screen that failed to draw is drawn anew.
+  const retry = useCallback(() => (isLoadFailure(error) ? reloadAfterLoadFailure(rerender) : rerender()), [error, rerender])
   const loading = useRetryWhenOnline(error, retry)
   return (
     <LumraScaffold background={Palette.deep} edges={['top', 'bottom']} testID="app-error">
@@ -68,7 +71,7 @@ function AppFallback({ error, retry }: { readonly error: unknown; readonly retry
           label={HOME_TEXT}
           onPress={() => {
             router.replace('/home')
-            retry()
+            rerender()
           }}
           style={styles.button}
         />

@@ -53,6 +53,23 @@ describe('sizing rules', () => {
   })
 })
 
+test('the text column: the whole box on a phone, the widest lines only where the rows\' height limits the text', () => {
+  const phone = laidOut(50)
+  const wide = laidOut(50, undefined, { width: 1250, height: 780 })
+  try {
+    expect(phone.columnWidth).toBeCloseTo(W, 6)
+    expect(wide.fontSize).toBeCloseTo(0.62 * (780 / 15), 6)
+    const widest = Math.max(...textRows(wide).map(drawnWidth))
+    // about the widest line, and far narrower than the window
+    expect(wide.columnWidth).toBeGreaterThanOrEqual(widest * 0.97)
+    expect(wide.columnWidth).toBeLessThanOrEqual(widest * 1.1)
+    expect(wide.columnWidth).toBeLessThan(0.6 * 1250)
+  } finally {
+    disposeLayout(phone)
+    disposeLayout(wide)
+  }
+})
+
 describe.each([
   [50, 'a full page under a header'],
   [106, 'a surah ending and the next one beginning mid-page'],
