@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react'
 import { View } from 'react-native'
 
 import { awaitAudioStart } from './core/audio_start'
-import { setContentBase } from './core/endpoints'
+import { setContentBase, setMp3quranBase } from './core/endpoints'
 import { debugLog } from './core/log'
 import { appStore, sharedPrefsProvider } from './core/store'
 import { dataAssetsProvider } from './data/assets_provider'
@@ -14,7 +14,7 @@ import { dataAssets } from './platform/assets'
 import { audioService } from './platform/audio'
 import type { AudioServiceConfig } from './platform/audio/types'
 import { direction } from './platform/direction'
-import { contentBase } from './platform/endpoints'
+import { contentBase, mp3quranBase } from './platform/endpoints'
 import { files } from './platform/files'
 import { httpClient } from './platform/http'
 import { orientation } from './platform/orientation'
@@ -50,6 +50,7 @@ export async function main(): Promise<void> {
   await awaitAudioStart(setup, true)
   appStore.set(dataAssetsProvider, dataAssets)
   setContentBase(contentBase)
+  setMp3quranBase(mp3quranBase)
   appStore.set(httpClientProvider, httpClient)
   appStore.set(filesProvider, files)
   appStore.set(fontRegistryProvider, textEngine)
