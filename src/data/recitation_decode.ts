@@ -20,9 +20,12 @@ function object(v: unknown, what: string): Json {
   return v as Json
 }
 
+/** A plain copy of a list, so nothing the document set on it (a "constructor") takes part. */
 function list(v: unknown, what: string): readonly unknown[] {
   if (!Array.isArray(v)) fail(`${what} is not a list`)
-  return v
+  const out: unknown[] = []
+  for (let i = 0; i < v.length; i++) out.push(v[i])
+  return out
 }
 
 /** An own member only, so "__proto__" or "constructor" in a document never reach the prototype. */
