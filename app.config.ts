@@ -41,7 +41,8 @@ const config: ExpoConfig = {
     },
     versionCode: 10,
   },
-  ios: { bundleIdentifier: 'app.lumra', buildNumber: '10', supportsTablet: false },
+  // Recitations go on with the screen off and the app in the background.
+  ios: { bundleIdentifier: 'app.lumra', buildNumber: '10', supportsTablet: false, infoPlist: { UIBackgroundModes: ['audio'] } },
   locales: {},
   plugins: [
     ['expo-router', { root: './src/app' }],

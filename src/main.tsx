@@ -5,13 +5,14 @@ import { View } from 'react-native'
 import { awaitAudioStart } from './core/audio_start'
 import { setContentBase, setMp3quranBase } from './core/endpoints'
 import { debugLog } from './core/log'
+import { audioPlayerProvider } from './core/player_providers'
 import { appStore, sharedPrefsProvider } from './core/store'
 import { dataAssetsProvider } from './data/assets_provider'
 import { filesProvider } from './data/files_provider'
 import { httpClientProvider, mushafStoreProvider } from './data/mushaf_repository'
 import { fontRegistryProvider } from './data/page_fonts'
 import { dataAssets } from './platform/assets'
-import { audioService } from './platform/audio'
+import { audioPlayer, audioService } from './platform/audio'
 import type { AudioServiceConfig } from './platform/audio/types'
 import { direction } from './platform/direction'
 import { contentBase, mp3quranBase } from './platform/endpoints'
@@ -53,6 +54,7 @@ export async function main(): Promise<void> {
   setMp3quranBase(mp3quranBase)
   appStore.set(httpClientProvider, httpClient)
   appStore.set(filesProvider, files)
+  appStore.set(audioPlayerProvider, audioPlayer)
   appStore.set(fontRegistryProvider, textEngine)
   appStore.set(mushafStoreProvider, appStore)
   appStore.set(sharedPrefsProvider, await openPrefs())

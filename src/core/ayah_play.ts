@@ -2,8 +2,8 @@
 import { recitersProvider } from '../data/recitation_repository'
 import { isTimed, type Reciter } from '../data/recitation_types'
 
-import { playerController, playerErrorProvider } from './player_providers'
 import { RECITER_KEY } from './player_controller'
+import { playerController, playerErrorProvider } from './player_providers'
 import { sharedPrefsProvider, type AppStore } from './store'
 
 /** What the verse sheet asks the player for. */

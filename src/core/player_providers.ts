@@ -2,8 +2,8 @@
 // use, one per store), the published state and error, the player's own streams, and the verse
 // being heard, which the readers highlight and follow.
 import { atom, type Atom } from 'jotai'
-import { atomFamily } from 'jotai-family'
 import { unwrap } from 'jotai/utils'
+import { atomFamily } from 'jotai-family'
 
 import { downloadStoreProvider } from '../data/download_store'
 import { quranProvider } from '../data/quran_provider'

@@ -4,8 +4,8 @@
 // when the network fails an older copy is used rather than failing. Nothing is held in memory
 // here: the providers below hold the decoded values for the life of the process.
 import { atom } from 'jotai'
-import { atomFamily } from 'jotai-family'
 import { atomWithRefresh } from 'jotai/utils'
+import { atomFamily } from 'jotai-family'
 
 import { contentUrl } from '../core/endpoints'
 import { remoteConfigProvider } from '../core/remote_config_notifier'
