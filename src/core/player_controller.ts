@@ -215,12 +215,18 @@ export class PlayerController {
     return (await this.#d.timings(reciter.timingRead, surah)).find((t) => t.ayah === ayah)
   }
 
-  async _playSurah(reciter: Reciter, surah: number, positionMs: number | undefined, remember = true): Promise<void> {
-    const gen = this._gen
-    const quran = await this.#d.quran()
+  /** The reciter's whole Quran, surah 1 to 114: stored files where there are, else streams. */
+  async _surahItems(reciter: Reciter, quran: Quran): Promise<AudioItem[]> {
     const items: AudioItem[] = []
     // one after another: the store checks its files one at a time
     for (let i = 1; i <= SURAHS; i++) items.push(await this._file(reciter, i, surahMedia(quran, reciter, i)))
+    return items
+  }
+
+  async _playSurah(reciter: Reciter, surah: number, positionMs: number | undefined, remember = true): Promise<void> {
+    const gen = this._gen
+    const quran = await this.#d.quran()
+    const items = await this._surahItems(reciter, quran)
     if (this._gen !== gen) return
     if (remember) this.#d.prefs.setInt(RECITER_KEY, reciter.id)
     await this.#loop(this.#state.repeatOne ? 'one' : 'off')

@@ -4,8 +4,12 @@
 import type { AyahTime } from '../data/recitation_types'
 
 const _ordered = new WeakMap<readonly AyahTime[], boolean>()
+// The list of the last lookup: ticks ask about the same surah again and again.
+let _last: readonly AyahTime[] | undefined
+let _lastOrdered = false
 
 function ordered(timings: readonly AyahTime[]): boolean {
+  if (timings === _last) return _lastOrdered
   let known = _ordered.get(timings)
   if (known === undefined) {
     known = true
@@ -19,6 +23,8 @@ function ordered(timings: readonly AyahTime[]): boolean {
     }
     _ordered.set(timings, known)
   }
+  _last = timings
+  _lastOrdered = known
   return known
 }
 
