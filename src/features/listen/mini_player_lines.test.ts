@@ -1,6 +1,6 @@
 import { IDLE, PlayMode, type NowPlaying } from '../../core/now_playing'
-import { realQuran } from '../../data/quran_testing'
 import type { Quran } from '../../data/quran_repository'
+import { realQuran } from '../../data/quran_testing'
 
 import { miniPlayerLines } from './mini_player_lines'
 import { mmss } from './mmss'
