@@ -1,8 +1,16 @@
+import { createStore } from 'jotai'
+
+import { contentUrl } from '../core/endpoints'
+import { sharedPrefsProvider } from '../core/store'
+import { gateReactions } from '../core/widgets/gate_reactions'
 import { fakeFiles } from '../platform/files/fake'
 import { fakeHttp, type FakeAnswer } from '../platform/http/fake'
+import { fakePrefs } from '../platform/preferences/fake'
 
+import { filesProvider } from './files_provider'
+import { httpClientProvider } from './mushaf_repository'
 import { CatalogueError, decodeRadios, decodeReciters, decodeTimingReads } from './recitation_decode'
-import { CACHE_AGES, RecitationRepository } from './recitation_repository'
+import { CACHE_AGES, radiosProvider, RecitationRepository } from './recitation_repository'
 import { fileUrl, reciterSlug, Station } from './recitation_types'
 
 const API = 'https://api.test/v3'
@@ -221,4 +229,22 @@ test('timing reads map each folder to its read id; a wrong entry fails them all'
   ])
   expect(() => decodeTimingReads([{ id: 5, folder_url: 'https://a/' }, { id: 6 }])).toThrow(CatalogueError)
   expect(() => decodeReciters({ reciters: [] }, new Map())).not.toThrow()
+})
+
+test('each return to the foreground reads the radio list again, fetched once its copy is ten minutes old', async () => {
+  const store = createStore()
+  const files = fakeFiles()
+  const http = fakeHttp({ [contentUrl('/v1/radios')]: json({ radios: [{ id: 1, name: 'أ', url: 'https://r.test/a' }] }) })
+  store.set(sharedPrefsProvider, fakePrefs())
+  store.set(filesProvider, files)
+  store.set(httpClientProvider, http)
+  const first = await store.get(radiosProvider)
+  gateReactions.dropRadioList(store)
+  const second = await store.get(radiosProvider)
+  expect(second).not.toBe(first)
+  expect(http.requests).toHaveLength(1)
+  for (const [path, t] of files.times) files.times.set(path, t - CACHE_AGES.liveRadios)
+  gateReactions.dropRadioList(store)
+  expect((await store.get(radiosProvider)).map((s) => s.name)).toEqual(['أ'])
+  expect(http.requests).toHaveLength(2)
 })
