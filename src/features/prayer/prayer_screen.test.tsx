@@ -2,6 +2,7 @@ import { fireEvent, render as renderBare, screen } from '@testing-library/react-
 import type { ReactElement } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { calendarDate } from '../../core/calendar_date'
 import type { PrayerDay } from '../../core/prayer_day'
 import { nextPrayer, type PrayerState } from '../../core/prayer_state'
 import type { NotifyPrefs } from '../notify/notify_prefs'
@@ -16,12 +17,13 @@ const render = (ui: ReactElement) => renderBare(<SafeAreaProvider initialMetrics
 
 const at = (h: number, m: number, day = 10) => new Date(2025, 5, day, h, m)
 const dayOf = (d: number): PrayerDay => ({
+  date: calendarDate(2025, 6, d),
   polar: 'none',
   times: { fajr: at(4, 10, d), sunrise: at(5, 38, d), dhuhr: at(12, 20, d), asr: at(15, 40, d), maghrib: at(19, 3, d), isha: at(20, 33, d) },
 })
 function stateAt(now: Date, polar: PrayerDay['polar'] = 'none'): PrayerState {
   const day = { ...dayOf(10), polar }
-  return { day, next: nextPrayer(day, dayOf(11), now), hijriDate: { year: 1446, month: 12, day: 14 }, now }
+  return { day, next: nextPrayer([day, dayOf(11)], now)!, hijriDate: { year: 1446, month: 12, day: 14 }, now }
 }
 const ALL_ON: NotifyPrefs = {
   adhan: { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true },
