@@ -1,8 +1,10 @@
 import { createStore } from 'jotai'
 
+import { fakeLifecycle } from '../platform/lifecycle/fake'
 import { fakePrefs } from '../platform/preferences/fake'
 
 import { calendarDate } from './calendar_date'
+import { lifecycleProvider } from './lifecycle_provider'
 import { CLOCK_INTERVAL_MS, clockProvider, clockSourceProvider, fakeClock } from './prayer_clock'
 import type { PrayerDay } from './prayer_day'
 import { prayerProvider } from './prayer_provider'
@@ -100,6 +102,26 @@ describe('clockProvider and prayerProvider', () => {
     expect(seen.slice(first)).toEqual([at(10, 0, 20).getTime(), at(10, 0, 40).getTime()])
     unsub()
     expect(clock.running).toBe(0)
+  })
+
+  test('a return to the foreground reads the clock at once, and the 20 seconds count from there', () => {
+    const { store, clock } = setup(at(10, 0))
+    const lifecycle = fakeLifecycle()
+    store.set(lifecycleProvider, lifecycle)
+    const unsub = store.sub(clockProvider, () => undefined)
+    clock.advance(15 * 60_000)
+    // Hidden five seconds after a tick, back before the next one would have come.
+    lifecycle.emit('hidden')
+    clock.advance(5_000)
+    expect(store.get(clockProvider)).toEqual(at(10, 15))
+    lifecycle.emit('resumed')
+    expect(store.get(clockProvider)).toEqual(at(10, 15, 5))
+    clock.advance(CLOCK_INTERVAL_MS - 1)
+    expect(store.get(clockProvider)).toEqual(at(10, 15, 5))
+    clock.advance(1)
+    expect(store.get(clockProvider)).toEqual(at(10, 15, 25))
+    unsub()
+    expect([clock.running, lifecycle.listeners]).toEqual([0, 0])
   })
 
   test('absent without a city; follows the city and the clock across midnight', () => {
