@@ -2,6 +2,7 @@ import { act, fireEvent, render as renderBare, screen } from '@testing-library/r
 import { createStore, Provider } from 'jotai'
 import type { ReactElement } from 'react'
 
+import { SAVE_FAILED } from '../../core/save_failed'
 import { sharedPrefsProvider } from '../../core/store'
 import { dataAssetsProvider } from '../../data/assets_provider'
 import { quranProvider } from '../../data/quran_provider'
@@ -67,4 +68,13 @@ test('save toggles the bookmark and its label follows', async () => {
   expect(screen.getByRole('button', { name: 'حفظ' })).toBeTruthy()
   expect(stored.getStringList('bookmarks')).toEqual([])
   expect(closed).toEqual([])
+})
+
+test('a bookmark the device refuses to keep is said, and the button stays as stored', async () => {
+  const { stored } = await setup()
+  stored.refuseWrites = true
+  await act(() => fireEvent.press(screen.getByRole('button', { name: 'حفظ' })))
+  expect(screen.getByText(SAVE_FAILED)).toBeTruthy()
+  expect(screen.getByRole('button', { name: 'حفظ' })).toBeTruthy()
+  expect(stored.getStringList('bookmarks')).toBeUndefined()
 })

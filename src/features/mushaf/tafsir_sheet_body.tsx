@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { ar } from '../../core/arabic_format'
 import { bookmarksProvider, BookmarksNotifier } from '../../core/bookmarks'
 import { remoteConfigProvider } from '../../core/remote_config_notifier'
+import { SAVE_FAILED } from '../../core/save_failed'
 import { copyIcon } from '../../core/widgets/icons/kit_icons'
 import { bookmarkFilledIcon, bookmarkIcon, closeIcon, repeatIcon } from '../../core/widgets/icons/quran_icons'
 import { headphonesIcon } from '../../core/widgets/icons/tab_icons'
@@ -86,7 +87,9 @@ export function TafsirSheetBody({ quran, surah, ayah, onClose, clipboard = platf
         <SheetButton
           icon={saved ? bookmarkFilledIcon : bookmarkIcon}
           label={saved ? 'محفوظة' : 'حفظ'}
-          onPress={() => marks.toggle(surah, ayah)}
+          onPress={() => {
+            if (!marks.toggle(surah, ayah)) setMessage({ text: SAVE_FAILED })
+          }}
           testID="sheet-save"
         />
       </View>
