@@ -2,6 +2,7 @@ import { fireEvent, render as renderBare, screen } from '@testing-library/react-
 import type { ReactElement } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { SEP } from '../../core/arabic_format'
 import { calendarDate } from '../../core/calendar_date'
 import type { PrayerDay } from '../../core/prayer_day'
 import { nextPrayer, type PrayerState } from '../../core/prayer_state'
@@ -63,9 +64,16 @@ describe('PrayerView', () => {
     expect(screen.getByText('اختر مدينتك لعرض المواقيت.')).toBeTruthy()
     expect(screen.getByText('طريقة الحساب: تقويم أم القرى\nتُحسب على جهازك دون إنترنت')).toBeTruthy()
     expect(screen.queryByTestId('prayer-row-fajr')).toBeNull()
-    await fireEvent.press(screen.getByRole('button', { name: 'تغيير المدينة' }))
+    await fireEvent.press(screen.getByRole('button', { name: 'اختر المدينة' }))
     await fireEvent.press(screen.getByRole('button', { name: 'القبلة' }))
     expect(calls).toEqual(['city', 'qibla'])
+  })
+
+  test('the city chip names the city the times are for', async () => {
+    const { props, calls } = view(stateAt(new Date(2025, 5, 10, 9)))
+    await render(<PrayerView {...props} />)
+    await fireEvent.press(screen.getByRole('button', { name: 'مكة المكرمة، تغيير المدينة' }))
+    expect(calls).toEqual(['city'])
   })
 
   test('before Asr: Asr is marked and counted down; the Hanafi school shows in the footer', async () => {
@@ -74,8 +82,8 @@ describe('PrayerView', () => {
     expect(markedRows()).toEqual(['asr'])
     expect(screen.getByTestId('next-name').props.children).toBe('العصر')
     expect(screen.getByTestId('next-countdown').props.children).toBe('الآن')
-    expect(screen.getByText('١٤ ذو الحجة ١٤٤٦ هـ · ١٠ يونيو ٢٠٢٥')).toBeTruthy()
-    expect(screen.getByText('طريقة الحساب: تقويم أم القرى · العصر على المذهب الحنفي\nتُحسب على جهازك دون إنترنت')).toBeTruthy()
+    expect(screen.getByText('١٤ ذو الحجة ١٤٤٦ هـ' + SEP + '١٠ يونيو ٢٠٢٥')).toBeTruthy()
+    expect(screen.getByText('طريقة الحساب: تقويم أم القرى' + SEP + 'العصر على المذهب الحنفي\nتُحسب على جهازك دون إنترنت')).toBeTruthy()
   })
 
   test('after Isha: nothing is marked, Fajr of tomorrow is next', async () => {
@@ -83,7 +91,7 @@ describe('PrayerView', () => {
     await render(<PrayerView {...props} />)
     expect(markedRows()).toEqual([])
     expect(screen.getByTestId('next-name').props.children).toBe('الفجر')
-    expect(screen.getByTestId('next-countdown').props.children).toBe('بعد ٥ ساعات و١٠ دقيقة')
+    expect(screen.getByTestId('next-countdown').props.children).toBe('بعد ٥ ساعات و١٠ دقائق')
   })
 
   test('the bells: five of them, spoken by state, sunrise without one; a tap asks for the opposite', async () => {
@@ -116,7 +124,7 @@ describe('NextPrayerCard', () => {
   test('the last minute before Maghrib: zero hours and minutes; passed cells are dimmed, Maghrib is marked', async () => {
     const go = jest.fn()
     await render(<NextPrayerCard state={stateAt(new Date(2025, 5, 10, 19, 2, 10))} cityName="مكة المكرمة" onPress={go} />)
-    expect(screen.getByText('الصلاة القادمة · مكة المكرمة')).toBeTruthy()
+    expect(screen.getByText('الصلاة القادمة' + SEP + 'مكة المكرمة')).toBeTruthy()
     expect(screen.getByText('٠:٠٠')).toBeTruthy()
     expect(screen.getByText('٧:٠٣ م')).toBeTruthy()
     const colour = (p: string) => [screen.getByTestId('cell-' + p).props.children[0].props.style].flat(3).find((x: { color?: string }) => x?.color)?.color
