@@ -58,7 +58,7 @@ describe('count words', () => {
     expect(countWord(n, words)).toBe(text)
   })
 
-  test('the separator is never a dot beside digits', () => {
-    expect(SEP).not.toMatch(/[·.•٠]/)
+  test('the separator is no mark that reads as a digit beside digits (a dot as ٠, a bar as ١)', () => {
+    expect(SEP).not.toMatch(/[·.•٠|١l]/)
   })
 })

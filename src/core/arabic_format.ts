@@ -100,11 +100,13 @@ export function hijriLabel(h: HijriDate): string {
 }
 
 /**
- * The mark between two parts of one line ("مدنية | ١٢٠ آية"). A middle dot beside
- * Arabic-Indic digits reads as the digit zero ("١٢٠ \u00b7 آية" looks like "١٢٠٠"), so every
- * screen, copied text and notification separates parts with this one mark.
+ * The mark between two parts of one line ("مدنية، ١٢٠ آية"): the Arabic comma. A middle dot
+ * beside Arabic-Indic digits reads as the digit zero ("١٢٠ \u00b7 آية" looks like "١٢٠٠"), and a
+ * vertical bar as the digit one ("الجزء ٣ | صفحة" looks like "٣١"); the comma, low on the line
+ * and hooked, is neither, and reads as ordinary Arabic prose. Every screen, copied text and
+ * notification separates parts with this one mark.
  */
-export const SEP = ' | '
+export const SEP = '، '
 
 /** The forms of a counted noun, by the rules of Arabic number agreement. */
 export interface CountWords {

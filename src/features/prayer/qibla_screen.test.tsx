@@ -13,7 +13,7 @@ import { fakeHaptics } from '../../platform/haptics/fake'
 import { fakeLifecycle } from '../../platform/lifecycle/fake'
 import { fakePrefs } from '../../platform/preferences/fake'
 
-import { QiblaScreen } from './qibla_screen'
+import { NEAR_KAABA, QiblaScreen } from './qibla_screen'
 import { ALIGNED_LEFT, ALIGNED_NOW, qiblaStatus } from './qibla_status'
 
 const mockPush = jest.fn()
@@ -72,7 +72,7 @@ describe('QiblaScreen', () => {
   test('within a kilometre of the Kaaba: no bearing, the Kaaba is in sight', async () => {
     const compass = fakeCompass()
     await open({ lat: 21.4241, lng: 39.8262 }, compass)
-    expect(screen.getByText('أنت عند الكعبة المشرفة')).toBeTruthy()
+    expect(screen.getByText(NEAR_KAABA)).toBeTruthy()
     expect(screen.queryByTestId('qibla-bearing')).toBeNull()
     expect(compass.calls).toEqual([])
   })
@@ -107,7 +107,7 @@ describe('QiblaScreen', () => {
     expect(screen.getByTestId('qibla-bearing').props.children).toBe('١٣٦°')
     expect(screen.getByText('لا توجد بوصلة في هذا الجهاز')).toBeTruthy()
     expect(screen.getByText('اتجاه القبلة ١٣٦° من الشمال الجغرافي')).toBeTruthy()
-    expect(screen.getByText(new RegExp('^من الشمال' + SEP.replace('|', '\\|') + 'مكة المكرمة على بُعد [٠-٩]+ كم$'))).toBeTruthy()
+    expect(screen.getByText(new RegExp('^من الشمال' + SEP.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + 'مكة المكرمة على بُعد [٠-٩]+ كم$'))).toBeTruthy()
     expect(screen.queryByRole('button', { name: 'فتح الإعدادات' })).toBeNull()
     expect(screen.queryByText(/معايرة/)).toBeNull()
   })

@@ -36,6 +36,7 @@ type Props = {
 
 /** Closer than this to the Kaaba a bearing means nothing: the Kaaba is in sight. */
 const AT_THE_KAABA_KM = 1
+export const NEAR_KAABA = 'أنت قرب الكعبة المشرفة'
 
 const systemNow = () => new Date()
 
@@ -51,7 +52,8 @@ export function QiblaScreen({ compass = platformCompass, haptics = platformHapti
       </Centred>
     )
   } else if (distanceToKaabaKm(settings.lat, settings.lng) < AT_THE_KAABA_KM) {
-    body = <Centred title="أنت عند الكعبة المشرفة" text="على بُعد أقل من كيلومتر منها، فاستقبلها بنظرك." />
+    // Also the listed centre of Makkah: from a point this close the bearing says nothing.
+    body = <Centred title={NEAR_KAABA} text="الموقع المختار على أقل من كيلومتر منها، فاستقبلها مباشرة." strong />
   } else {
     body = <QiblaBody lat={settings.lat} lng={settings.lng} compass={compass} haptics={haptics} announcer={announcer} now={now} />
   }
@@ -66,10 +68,12 @@ export function QiblaScreen({ compass = platformCompass, haptics = platformHapti
   )
 }
 
-function Centred({ title, text, children }: { readonly title: string; readonly text?: string; readonly children?: ReactNode }) {
+type CentredProps = { readonly title: string; readonly text?: string; readonly strong?: boolean; readonly children?: ReactNode }
+
+function Centred({ title, text, strong = false, children }: CentredProps) {
   return (
     <View style={styles.centre}>
-      <Text style={[Lumra.ui(16, { color: C.cream }), styles.centred]}>{title}</Text>
+      <Text style={[strong ? Lumra.heading(28, C.gold) : Lumra.ui(16, { color: C.cream }), styles.centred]}>{title}</Text>
       {text === undefined ? null : <Text style={[Lumra.ui(14, { color: C.mist }), styles.centred]}>{text}</Text>}
       {children}
     </View>
