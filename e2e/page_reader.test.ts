@@ -124,7 +124,7 @@ test('from the keyboard a verse stop listens on Enter and opens its tafsir as it
   assert.equal(await page.getByTestId('tafsir-sheet').count(), 0)
   await page.keyboard.press('Shift+F10')
   await page.getByTestId('tafsir-sheet').waitFor()
-  assert.ok((await page.getByTestId('tafsir-sheet').innerText()).includes('سورة البقرة · الآية ٣'))
+  assert.ok((await page.getByTestId('tafsir-sheet').innerText()).includes('سورة البقرة' + SEP + 'الآية ٣'))
   await page.close()
 })
 
