@@ -86,7 +86,7 @@ export function AthkarView({ hisn, favorites, now, go }: ViewProps) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) =>
-          item === null ? <View style={styles.grow} /> : <ChapterTile chapter={item} favourite={favorites.hasChapter(item.id)} onPress={() => go(dhikr(item.id))} />
+          item === null ? <View style={styles.filler} /> : <ChapterTile chapter={item} favourite={favorites.hasChapter(item.id)} onPress={() => go(dhikr(item.id))} />
         }
       />
     </LumraScaffold>
@@ -115,5 +115,7 @@ const styles = StyleSheet.create({
   },
   gridHead: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 20, marginBottom: -6 },
   grow: { flex: 1 },
+  // as wide as a tile beside it: the same share and the same padding
+  filler: { flex: 1, paddingHorizontal: 12 },
   row: { gap: GAP, paddingHorizontal: 16, marginBottom: GAP },
 })

@@ -35,22 +35,26 @@ type Props = {
 export function CounterRing({ diameter, count, target, actionLabel, subLabel, onPress, testID, haptics }: Props) {
   const r = diameter / 2 - INSET
   return (
-    <Press
-      onPress={onPress}
-      label={actionLabel + '، العدد ' + ar(count)}
-      style={[styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
-      testID={testID}
-      haptics={haptics}
-    >
-      <Face diameter={diameter} />
-      <Arc diameter={diameter} radius={r} fraction={ringFraction(count, target)} />
-      <View style={styles.centre} pointerEvents="none">
+    <View style={{ width: diameter, height: diameter }}>
+      <Press
+        onPress={onPress}
+        label={actionLabel + '، العدد ' + ar(count)}
+        style={[styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+        testID={testID}
+        haptics={haptics}
+      >
+        <Face diameter={diameter} />
+        <Arc diameter={diameter} radius={r} fraction={ringFraction(count, target)} />
+      </Press>
+      {/* Over the button, not inside it: its label carries the count, and a name must hold the
+          text a button shows. Taps go through to the disc. */}
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" aria-hidden>
         <Text style={[Lumra.ui(diameter * 0.3, { weight: 700, height: 1, color: C.cream }), styles.count]} testID={testID && testID + '-count'}>
           {ar(count)}
         </Text>
         <Text style={[Lumra.ui(13, { color: C.mistDim }), styles.sub]}>{subLabel}</Text>
       </View>
-    </Press>
+    </View>
   )
 }
 
@@ -105,7 +109,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 10,
   },
-  centre: { alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   count: { textAlign: 'center' },
   sub: { marginTop: 4 },
 })

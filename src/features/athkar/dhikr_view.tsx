@@ -1,5 +1,6 @@
-import { useMemo, type ReactNode } from 'react'
+import { useId, useMemo, type ReactNode } from 'react'
 import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native'
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { ar } from '../../core/arabic_format'
 import { LumraHeader } from '../../core/widgets/lumra_header'
@@ -111,7 +112,11 @@ function Reading(p: DhikrViewProps & { readonly view: ReaderView }) {
                 <LumraIconView icon={p.dhikrStarred ? starFilledIcon : starIcon} size={22} color={Palette.gold} />
               </Press>
             </View>
-            {p.fromChapter === undefined ? null : <Text style={[Lumra.ui(13, { weight: 600, color: C.gold }), styles.centred]}>{p.fromChapter}</Text>}
+            {p.fromChapter === undefined ? null : (
+              <Text style={[Lumra.ui(13, { weight: 600, color: C.gold }), styles.centred]} testID="dhikr-from">
+                {p.fromChapter}
+              </Text>
+            )}
             <Text style={[Lumra.heading(23, C.cream), styles.reading]} testID="dhikr-text">
               {item.reading}
             </Text>
@@ -127,6 +132,7 @@ function Reading(p: DhikrViewProps & { readonly view: ReaderView }) {
             </View>
           )}
         </ScrollView>
+        <EdgeFade />
       </View>
       <View style={styles.controls}>
         <View style={styles.ringRow}>
@@ -151,6 +157,24 @@ function Reading(p: DhikrViewProps & { readonly view: ReaderView }) {
   )
 }
 
+const FADE = 28
+
+/** The text scrolls out under a soft edge rather than a cut line. */
+function EdgeFade() {
+  const id = 'edge' + useId().replace(/[^A-Za-z0-9]/g, '')
+  return (
+    <Svg style={styles.fade} width="100%" height={FADE} preserveAspectRatio="none" pointerEvents="none" aria-hidden>
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset={0} stopColor={C.deep} stopOpacity={0} />
+          <Stop offset={1} stopColor={C.deep} stopOpacity={1} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height={FADE} fill={`url(#${id})`} />
+    </Svg>
+  )
+}
+
 function Step({ icon, label, onPress, testID }: { readonly icon: string; readonly label: string; readonly onPress: (() => void) | undefined; readonly testID: string }): ReactNode {
   return (
     <Press label={label} onPress={onPress} style={[styles.step, onPress === undefined && styles.faint]} testID={testID}>
@@ -168,7 +192,8 @@ const styles = StyleSheet.create({
   track: { height: 4, marginHorizontal: 16, marginTop: 10, borderRadius: 2, backgroundColor: 'rgba(244, 236, 217, 0.1)', overflow: 'hidden' },
   fill: { height: 4, borderRadius: 2, backgroundColor: C.goldDeep },
   body: { flex: 1 },
-  scroll: { padding: 16, gap: 12 },
+  scroll: { padding: 16, paddingBottom: 16 + FADE, gap: 12 },
+  fade: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   card: {
     backgroundColor: C.card,
     borderRadius: 22,
