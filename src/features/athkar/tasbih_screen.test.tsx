@@ -28,9 +28,9 @@ async function show(now: Date, stored: Record<string, number> = {}) {
   )
   return { prefs, clock }
 }
-const tap = (n = 1) => act(() => {
-  for (let i = 0; i < n; i++) fireEvent.press(screen.getByTestId('tasbih-ring'))
-})
+async function tap(n = 1) {
+  for (let i = 0; i < n; i++) await act(() => fireEvent.press(screen.getByTestId('tasbih-ring')))
+}
 
 test('reset after 20 taps: the count is 0, today’s total keeps the 20', async () => {
   const { prefs } = await show(new Date(2026, 2, 7, 10, 0), { 'tasbih-2026-3-7': 5 })
@@ -38,7 +38,7 @@ test('reset after 20 taps: the count is 0, today’s total keeps the 20', async 
   await tap(20)
   expect(screen.getByText('مجموع اليوم: ٢٥')).toBeTruthy()
   await act(() => fireEvent.press(screen.getByRole('button', { name: 'تصفير العدّاد' })))
-  expect(screen.getByTestId('tasbih-ring-count').props.children).toBe('٠')
+  expect(screen.getByRole('button', { name: 'تسبيحة، العدد ٠' })).toBeTruthy()
   expect(screen.getByText('مجموع اليوم: ٢٥')).toBeTruthy()
   expect(prefs.getInt('tasbih-2026-3-7')).toBe(25)
 })
@@ -57,6 +57,6 @@ test('a chip picks its phrase and starts the count again', async () => {
   await tap(3)
   await act(() => fireEvent.press(screen.getByTestId('phrase-4')))
   expect(screen.getByTestId('tasbih-phrase').props.children).toBe('أَسْتَغْفِرُ اللَّهَ')
-  expect(screen.getByTestId('tasbih-ring-count').props.children).toBe('٠')
-  expect(screen.getByText('عدّ حرّ')).toBeTruthy()
+  expect(screen.getByRole('button', { name: 'تسبيحة، العدد ٠' })).toBeTruthy()
+  expect(screen.getByText('عدّ حرّ', { includeHiddenElements: true })).toBeTruthy()
 })
