@@ -4,4 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config')
 const config = getDefaultConfig(__dirname)
 config.resolver.assetExts = [...config.resolver.assetExts, 'txt']
 
+// The build profile and the local services' ports are inlined into the bundle with the app
+// config, but Metro's transform cache (shared by every checkout on the machine) does not key
+// on them: a build for other ports would reuse a module compiled with the old addresses.
+config.cacheVersion = ['lumra', process.env.LUMRA_PROFILE ?? 'local', process.env.LUMRA_CONTENT_PORT ?? '', process.env.LUMRA_AUDIO_PORT ?? ''].join(':')
+
 module.exports = config
