@@ -3,11 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config')
 
 const config = getDefaultConfig(__dirname)
 config.resolver.assetExts = [...config.resolver.assetExts, 'txt']
-
-// The build profile and the local services' ports are compiled into the bundle (app.config.ts),
-// but the transform cache does not see them: a cache entry made under other values would bring
-// their addresses back. They are part of the cache's version, so each set has its own entries.
-const env = (name) => process.env[name] ?? ''
-config.cacheVersion = ['lumra', env('LUMRA_PROFILE'), env('LUMRA_CONTENT_PORT'), env('LUMRA_AUDIO_PORT')].join(':')
+// The build profile and the local ports shape app.config.ts, whose values are compiled into
+// the bundle; a transform cached under other values must not be reused (it kept the default
+// ports in a build made with others).
+config.cacheVersion = ['LUMRA_PROFILE', 'LUMRA_CONTENT_PORT', 'LUMRA_AUDIO_PORT'].map((k) => `${k}=${process.env[k] ?? ''}`).join(';')
 
 module.exports = config

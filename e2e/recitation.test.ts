@@ -7,12 +7,12 @@ import { after, before, test } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
+import { SEP } from '../src/core/arabic_format.ts'
 import { AUDIO_PORT } from '../tools/local_ports.ts'
 
 import { axeSerious, endSession, open, screenshot, startSession, type Session } from './harness.ts'
 
 const STANDIN = `http://127.0.0.1:${AUDIO_PORT}`
-const SEP = ' | '
 const RECITATION_FAILED = 'تعذّر تشغيل التلاوة. تحقق من الاتصال أو نزّل السورة للاستماع دون إنترنت.'
 
 interface Timing {

@@ -4,6 +4,7 @@ import { View } from 'react-native'
 
 import { awaitAudioStart } from './core/audio_start'
 import { setContentBase, setMp3quranBase } from './core/endpoints'
+import { lifecycleProvider } from './core/lifecycle_provider'
 import { debugLog } from './core/log'
 import { audioPlayerProvider } from './core/player_providers'
 import { appStore, sharedPrefsProvider } from './core/store'
@@ -18,6 +19,7 @@ import { direction } from './platform/direction'
 import { contentBase, mp3quranBase } from './platform/endpoints'
 import { files } from './platform/files'
 import { httpClient } from './platform/http'
+import { lifecycle } from './platform/lifecycle'
 import { orientation } from './platform/orientation'
 import { openPrefs } from './platform/preferences'
 import { textEngine } from './platform/text_engine'
@@ -57,6 +59,7 @@ export async function main(): Promise<void> {
   appStore.set(audioPlayerProvider, audioPlayer)
   appStore.set(fontRegistryProvider, textEngine)
   appStore.set(mushafStoreProvider, appStore)
+  appStore.set(lifecycleProvider, lifecycle)
   appStore.set(sharedPrefsProvider, await openPrefs())
 }
 

@@ -5,6 +5,7 @@ import { fakeAudioPlayer, type FakeAudioPlayer } from '../platform/audio/fake'
 import { LoadInterruptedError } from '../platform/audio/types'
 import { fakePrefs } from '../platform/preferences/fake'
 
+import { SEP } from './arabic_format'
 import { chooseReciter } from './ayah_play'
 import { PlayMode, type NowPlaying } from './now_playing'
 import { PLAYER_TEXTS, PlayerController } from './player_controller'
@@ -123,7 +124,7 @@ describe('the verse loop', () => {
     const h = harness()
     await h.c.repeatAyah(TIMED, 1, 6, true)
     expect(h.player.loads[0]!.items).toEqual([
-      expect.objectContaining({ url: 'https://s.test/ajm/001.mp3', clip: { startMs: 7000, endMs: 8000 }, media: expect.objectContaining({ id: '5-1-6', title: 'سورة الفاتحة | الآية ٦' }) }),
+      expect.objectContaining({ url: 'https://s.test/ajm/001.mp3', clip: { startMs: 7000, endMs: 8000 }, media: expect.objectContaining({ id: '5-1-6', title: 'سورة الفاتحة' + SEP + 'الآية ٦' }) }),
     ])
     expect(h.player.loopMode).toBe('one')
     await h.c.repeatAyah(TIMED, 1, 7, true)
@@ -316,7 +317,7 @@ describe('station, repeat and sleep', () => {
     const h = harness()
     await h.c.playStation()
     expect(h.player.loads[0]).toMatchObject({ index: 2, positionMs: 5000 })
-    expect(h.player.loads[0]!.items[0]).toMatchObject({ url: 'https://s.test/st/001.mp3', media: { id: 'station-1', artist: 'إذاعة لومرا | إبراهيم الأخضر' } })
+    expect(h.player.loads[0]!.items[0]).toMatchObject({ url: 'https://s.test/st/001.mp3', media: { id: 'station-1', artist: 'إذاعة لومرا' + SEP + 'إبراهيم الأخضر' } })
     expect([h.player.loopMode, h.c.state.title, h.c.state.subtitle]).toEqual(['all', 'إذاعة لومرا', 'إبراهيم الأخضر'])
     await h.c.toggle()
     await jest.advanceTimersByTimeAsync(10 * 60_000)

@@ -1,3 +1,4 @@
+import { SEP } from '../../core/arabic_format'
 import { IDLE, PlayMode, type NowPlaying } from '../../core/now_playing'
 import type { Quran } from '../../data/quran_repository'
 import { realQuran } from '../../data/quran_testing'
@@ -14,11 +15,11 @@ const reciter = { id: 5, name: 'أحمد بن علي العجمي', server: 'htt
 const state = (change: Partial<NowPlaying>): NowPlaying => ({ ...IDLE, ...change })
 
 test.each<[string, NowPlaying, number | undefined, { surah: number; ayah: number } | null, string, string]>([
-  ['a surah with the verse heard', state({ mode: PlayMode.surah, reciter }), 2, { surah: 2, ayah: 255 }, 'سورة البقرة | الآية ٢٥٥', 'أحمد بن علي العجمي'],
+  ['a surah with the verse heard', state({ mode: PlayMode.surah, reciter }), 2, { surah: 2, ayah: 255 }, 'سورة البقرة' + SEP + 'الآية ٢٥٥', 'أحمد بن علي العجمي'],
   ['a surah between verses', state({ mode: PlayMode.surah, reciter }), 2, null, 'سورة البقرة', 'أحمد بن علي العجمي'],
-  ['a looped verse', state({ mode: PlayMode.ayah, reciter, surah: 1, ayah: 7 }), 1, { surah: 1, ayah: 7 }, 'سورة الفاتحة | الآية ٧', 'أحمد بن علي العجمي | تكرار الآية'],
+  ['a looped verse', state({ mode: PlayMode.ayah, reciter, surah: 1, ayah: 7 }), 1, { surah: 1, ayah: 7 }, 'سورة الفاتحة' + SEP + 'الآية ٧', 'أحمد بن علي العجمي' + SEP + 'تكرار الآية'],
   ['the surah not known yet', state({ mode: PlayMode.surah, reciter }), undefined, null, '', 'أحمد بن علي العجمي'],
-  ['the station', state({ mode: PlayMode.station, title: 'إذاعة لومرا', subtitle: 'إبراهيم الأخضر' }), 18, null, 'إذاعة لومرا | سورة الكهف', 'إبراهيم الأخضر'],
+  ['the station', state({ mode: PlayMode.station, title: 'إذاعة لومرا', subtitle: 'إبراهيم الأخضر' }), 18, null, 'إذاعة لومرا' + SEP + 'سورة الكهف', 'إبراهيم الأخضر'],
   ['a radio', state({ mode: PlayMode.radio, title: 'مكة', subtitle: 'إذاعة مباشرة' }), undefined, null, 'مكة', 'إذاعة مباشرة'],
 ])('%s', (_what, s, surah, heard, first, second) => {
   expect(miniPlayerLines(s, surah, heard, quran)).toEqual({ first, second })
