@@ -50,7 +50,7 @@ export function playerController(store: AppStore, options: ControllerOptions = {
       player: store.get(audioPlayerProvider),
       prefs: store.get(sharedPrefsProvider),
       quran: () => store.get(quranProvider),
-      timings: (read, surah) => store.get(timingsFamily(timingsKey(read, surah))),
+      timings: (read, surah) => store.get(timingsFamily(recentTimings(timingsKey(read, surah)))),
       station: () => store.get(stationProvider),
       localFile: (reciter, surah) => store.get(downloadStoreProvider).local(reciter, surah),
       audio: options.audio ?? processAudioStart,
@@ -107,6 +107,22 @@ const _loadedTimings = atomFamily((key: string) =>
   ),
 )
 
+// The timings of the last few (read, surah) pairs stay; older entries leave both families.
+const KEPT_TIMINGS = 8
+const _recent: string[] = []
+function recentTimings(key: string): string {
+  if (_recent.at(-1) === key) return key
+  const i = _recent.indexOf(key)
+  if (i >= 0) _recent.splice(i, 1)
+  _recent.push(key)
+  while (_recent.length > KEPT_TIMINGS) {
+    const old = _recent.shift()!
+    _loadedTimings.remove(old)
+    timingsFamily.remove(old)
+  }
+  return key
+}
+
 // "surah:ayah" or null: a position tick inside the same verse changes nothing downstream.
 const _heard = atom((get): string | null => {
   const s = get(playerProvider)
@@ -114,7 +130,7 @@ const _heard = atom((get): string | null => {
   if (s.mode !== PlayMode.surah || s.reciter === undefined || !isTimed(s.reciter)) return null
   const surah = get(playingSurahProvider)
   if (surah === undefined) return null
-  const timings = get(_loadedTimings(timingsKey(s.reciter.timingRead, surah)))
+  const timings = get(_loadedTimings(recentTimings(timingsKey(s.reciter.timingRead, surah))))
   if (timings === null) return null
   const ayah = verseAt(timings, Math.floor(get(positionProvider)))
   return ayah === undefined ? null : `${surah}:${ayah}`
