@@ -127,6 +127,8 @@ export const COUNT_WORDS = {
   reciter: { one: 'قارئ واحد', two: 'قارئان', few: 'قرّاء', many: 'قارئًا', hundred: 'قارئ' },
   dhikr: { one: 'ذكر واحد', two: 'ذكران', few: 'أذكار', many: 'ذكرًا', hundred: 'ذكر' },
   hadith: { one: 'حديث واحد', two: 'حديثان', few: 'أحاديث', many: 'حديثًا', hundred: 'حديث' },
+  // Minutes are only ever written after "بعد" or "قبل", so the dual stands in the genitive.
+  minute: { one: 'دقيقة واحدة', two: 'دقيقتين', few: 'دقائق', many: 'دقيقة', hundred: 'دقيقة' },
 } as const satisfies Record<string, CountWords>
 
 /**
