@@ -134,7 +134,7 @@ describe('planNotes', () => {
     ['2025-06-11', 'غدًا الخميس | تذكير بالصيام', 'an ordinary Wednesday'],
     ['2025-06-15', 'غدًا الاثنين | تذكير بالصيام', 'an ordinary Sunday'],
     ['2025-06-13', undefined, 'a Friday'],
-  ])('fasting on %s: %s (%s)', (day, message) => {
+  ])('fasting on %s: %s (%s)', (day, message, _why) => {
     const notes = plan(day + 'T00:00:00+03:00', { prefs: { fasting: true } }).filter((n) => n.kind === 'fasting' && ymd(n.at) === day)
     expect(notes.map((n) => n.body)).toEqual(message === undefined ? [] : [message])
     for (const n of notes) expect(n).toMatchObject({ title: 'صيام', payload: '/home', channel: 'reminders' })
