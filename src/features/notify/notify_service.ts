@@ -29,6 +29,11 @@ export class NotifyService {
     return this._ready
   }
 
+  /** False on a platform without a notification service (a browser). */
+  get available(): boolean {
+    return this.platform.available
+  }
+
   /** The device's zone the notes are scheduled for; known once ready. */
   get timeZone(): string | undefined {
     return this._zone
