@@ -6,8 +6,8 @@ import { clock } from '../../core/arabic_format'
 import { hijriOf } from '../../core/hijri'
 import { Khatma } from '../../core/khatma'
 
-import { khatmaPortion, planDays } from './build_plan'
 import type { NotifyPrefs } from './notify_prefs'
+import { khatmaPortion, planDays } from './plan_days'
 import { planNotes, type KhatmaToday, type PlannedNote } from './plan_notes'
 
 // The Kaaba; on 10 June 2025 Makkah prays Fajr 4:10, Dhuhr 12:20, Asr 15:39, Maghrib 19:03, Isha 20:33.

@@ -78,18 +78,23 @@ const FRIDAY = 5
 const RAMADAN = 9
 
 const plus = (t: Date, ms: number) => new Date(t.getTime() + ms)
+const sameDate = (a: Date, b: Date) => a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear()
 const ATHKAR_BODY = 'من حصن المسلم' + SEP + 'اضغط للبدء'
+const SUHOOR_BODY = 'يؤذّن الفجر بعد ' + countWord(45, COUNT_WORDS.minute) + SEP
 const KEEP_ALIVE_TITLE = 'افتح لومرا لتستمر التنبيهات'
 const KEEP_ALIVE_BODY = 'يحدّث التطبيق مواعيد الأذان والأذكار كلما فتحته'
 
 // The place and the time; without a city stored, the time alone (no separator before nothing).
 const placeAndTime = (city: string, t: Date) => (city === '' ? '' : city + SEP) + clock(t, true)
 
-function dayNotes(input: PlanInput, d: PlanDay, out: PlannedNote[]): void {
+// Texts that are the same on every day of one plan.
+type Fixed = { readonly channel: NoteChannel; readonly before: string }
+
+function dayNotes(input: PlanInput, fixed: Fixed, d: PlanDay, next: PlanDay | undefined, out: PlannedNote[]): void {
   const { prefs, city } = input
+  const { channel } = fixed
   const T = d.day.times
   const ramadan = d.hijriDate?.month === RAMADAN
-  const channel: NoteChannel = prefs.sound === 'adhan' ? 'adhan' : prefs.sound === 'soft' ? 'reminders' : 'silent'
   const note = (at: Date, kind: NoteKind, title: string, body: string, payload: string, ch: NoteChannel = 'reminders') =>
     void out.push({ at, kind, title, body, payload, channel: ch })
 
@@ -100,8 +105,7 @@ function dayNotes(input: PlanInput, d: PlanDay, out: PlannedNote[]): void {
     const title = p === 'maghrib' && ramadan ? 'حان وقت صلاة المغرب' + SEP + 'الإفطار' : 'حان وقت صلاة ' + SALAH_NAMES[p]
     note(at, 'adhan', title, body, Paths.prayer, channel)
     if (prefs.preMinutes > 0) {
-      const before = 'بعد ' + countWord(prefs.preMinutes, COUNT_WORDS.minute) + ': صلاة ' + SALAH_NAMES[p]
-      note(plus(at, -prefs.preMinutes * MINUTE), 'preAdhan', before, body, Paths.prayer)
+      note(plus(at, -prefs.preMinutes * MINUTE), 'preAdhan', fixed.before + SALAH_NAMES[p], body, Paths.prayer)
     }
   }
   if (input.morning) note(plus(T.fajr, 30 * MINUTE), 'morning', 'أذكار الصباح', ATHKAR_BODY, dhikr(27))
@@ -118,10 +122,12 @@ function dayNotes(input: PlanInput, d: PlanDay, out: PlannedNote[]): void {
   }
   if (prefs.fasting) {
     const tomorrow = new Date(d.date.getFullYear(), d.date.getMonth(), d.date.getDate() + 1)
-    const message = fastingMessage(input.hijriOf(tomorrow), tomorrow.getDay())
+    // The next day of the horizon already carries tomorrow's Hijri date.
+    const known = next !== undefined && sameDate(next.date, tomorrow)
+    const message = fastingMessage(known ? next.hijriDate : input.hijriOf(tomorrow), tomorrow.getDay())
     if (message !== undefined) note(plus(T.isha, 30 * MINUTE), 'fasting', 'صيام', message, Paths.home)
     if (ramadan) {
-      note(plus(T.fajr, -45 * MINUTE), 'suhoor', 'السحور', 'يؤذّن الفجر بعد ' + countWord(45, COUNT_WORDS.minute) + SEP + clock(T.fajr, true), Paths.prayer)
+      note(plus(T.fajr, -45 * MINUTE), 'suhoor', 'السحور', SUHOOR_BODY + clock(T.fajr, true), Paths.prayer)
     }
   }
 }
@@ -133,12 +139,20 @@ function dayNotes(input: PlanInput, d: PlanDay, out: PlannedNote[]): void {
  */
 export function planNotes(input: PlanInput): PlannedNote[] {
   const all: PlannedNote[] = []
-  for (const d of input.days) dayNotes(input, d, all)
+  const { sound, preMinutes } = input.prefs
+  const fixed: Fixed = {
+    channel: sound === 'adhan' ? 'adhan' : sound === 'soft' ? 'reminders' : 'silent',
+    before: 'بعد ' + countWord(preMinutes, COUNT_WORDS.minute) + ': صلاة ',
+  }
+  input.days.forEach((d, i) => dayNotes(input, fixed, d, input.days[i + 1], all))
   const now = input.now.getTime()
-  const kept = all
-    .filter((n) => n.at.getTime() > now)
-    .sort((a, b) => a.at.getTime() - b.at.getTime())
-    .slice(0, Math.max(1, Math.trunc(input.cap)) - 1)
+  const ahead: { t: number; n: PlannedNote }[] = []
+  for (const n of all) {
+    const t = n.at.getTime()
+    if (t > now) ahead.push({ t, n })
+  }
+  ahead.sort((a, b) => a.t - b.t)
+  const kept = ahead.slice(0, Math.max(1, Math.trunc(input.cap)) - 1).map((x) => x.n)
   const last = kept[kept.length - 1]
   if (last === undefined) return []
   kept.push({ at: plus(last.at, MINUTE), kind: 'keepAlive', title: KEEP_ALIVE_TITLE, body: KEEP_ALIVE_BODY, payload: Paths.home, channel: 'reminders' })
