@@ -76,7 +76,9 @@ function content(note: Omit<PlatformNote, 'at' | 'exact' | 'id'>, id: string | u
 
 export const notifications: NotificationPlatform = {
   available: true,
-  pendingLimit: Platform.OS === 'ios' ? 64 : 500,
+  get pendingLimit() {
+    return Platform.OS === 'ios' ? 64 : 500
+  },
   get sounds() {
     return bundledSounds()
   },
