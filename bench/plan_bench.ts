@@ -6,9 +6,10 @@
 //   node bench/plan_bench.ts [rounds]
 import '../tools/src_resolver.ts'
 
+const { addDays, atNoon, dateOf } = await import('../src/core/calendar_date.ts')
 const { hijriOf } = await import('../src/core/hijri.ts')
 const { Khatma } = await import('../src/core/khatma.ts')
-const { middayOffsetMinutes, prayerDay } = await import('../src/core/prayer_day.ts')
+const { prayerDay } = await import('../src/core/prayer_day.ts')
 const { khatmaPortion, planDays } = await import('../src/features/notify/plan_days.ts')
 const { planNotes, PLAN_DAYS } = await import('../src/features/notify/plan_notes.ts')
 
@@ -32,14 +33,14 @@ const ALL_ON = { adhan: { fajr: true, dhuhr: true, asr: true, maghrib: true, ish
 function ours(i: number): number {
   const [lat, lng] = PLACES[i % PLACES.length] as readonly [number, number]
   const now = MOMENTS[i % MOMENTS.length] as Date
-  const khatma = new Khatma({ days: 30, start: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 3), page: 50, reached: 50 })
+  const khatma = new Khatma({ days: 30, start: addDays(dateOf(now), -3), page: 50, reached: 50 })
   const notes = planNotes({
     cap: 400,
     city: 'مكة المكرمة',
     days: planDays(now, false, 0, lat, lng),
     morning: true,
     evening: true,
-    hijriOf: (d) => hijriOf(d, 0),
+    hijriOf: (d) => hijriOf(atNoon(d), 0),
     kahfPage: 293,
     khatmaToday: (d) => khatmaPortion(khatma, d),
     now,
@@ -52,10 +53,11 @@ function bare(i: number): number {
   const [lat, lng] = PLACES[i % PLACES.length] as readonly [number, number]
   const now = MOMENTS[i % MOMENTS.length] as Date
   let sum = 0
+  const today = dateOf(now)
   for (let k = 0; k < PLAN_DAYS; k++) {
-    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + k)
-    sum += prayerDay(false, date, 0, middayOffsetMinutes(date), lat, lng).times.isha.getTime() % 7
-    sum += hijriOf(date, 0)?.day ?? 0
+    const date = addDays(today, k)
+    sum += prayerDay(false, date, 0, lat, lng).times.isha.getTime() % 7
+    sum += hijriOf(atNoon(date), 0)?.day ?? 0
   }
   return sum
 }

@@ -1,7 +1,4 @@
-/**
- * @jest-environment ./tools/jest/time_zone_environment.js
- * @jest-environment-options {"timeZone": "Asia/Riyadh"}
- */
+/** @timezone Asia/Riyadh */
 import { createStore } from 'jotai'
 
 import { setLogSink } from '../../core/log'
@@ -47,7 +44,7 @@ describe('buildPlan', () => {
     await store.get(quranProvider)
     await new Promise((r) => setTimeout(r, 0))
     const plan = buildPlan(store.get, NOW)
-    expect(plan[0]).toMatchObject({ kind: 'preAdhan', title: 'بعد ٥ دقائق: صلاة الظهر', body: 'مكة المكرمة | ١٢:٢٠ م' })
+    expect(plan[0]).toMatchObject({ kind: 'preAdhan', title: 'بعد ٥ دقائق: صلاة الظهر', body: 'مكة المكرمة، ١٢:٢٠ م' })
     expect(plan.find((n) => n.kind === 'friday')?.payload).toBe('/page/293')
     // 10 June is day 2 of the plan, pages 21 to 40; at 8:00 only its evening reminder is ahead.
     expect(plan.find((n) => n.kind === 'khatma')).toMatchObject({ title: 'لم يكتمل ورد اليوم بعد', body: 'من صفحة ٢١ إلى ٤٠' })

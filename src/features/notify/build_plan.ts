@@ -1,5 +1,6 @@
 import type { Getter } from 'jotai'
 
+import { atNoon, type CalendarDate } from '../../core/calendar_date'
 import { hijriOf } from '../../core/hijri'
 import { khatmaProvider, khatmaReminderProvider } from '../../core/khatma_notifier'
 import { settingsProvider } from '../../core/settings'
@@ -21,14 +22,14 @@ export function buildPlan(get: Getter, now: Date, cap: number = PLAN_CAP): Plann
   if (!validCoordinate(s.lat, 90) || !validCoordinate(s.lng, 180)) return []
   const adjust = s.hijriAdjust
   const khatma = get(khatmaProvider)
-  const khatmaToday = khatma !== null && get(khatmaReminderProvider) ? (date: Date) => khatmaPortion(khatma, date) : undefined
+  const khatmaToday = khatma !== null && get(khatmaReminderProvider) ? (date: CalendarDate) => khatmaPortion(khatma, date) : undefined
   return planNotes({
     cap: Math.min(PLAN_CAP, cap),
     city: s.cityName ?? '',
     days: planDays(now, s.asrHanafi, adjust, s.lat, s.lng),
     morning: s.morningReminder,
     evening: s.eveningReminder,
-    hijriOf: (date) => hijriOf(date, adjust),
+    hijriOf: (date) => hijriOf(atNoon(date), adjust),
     kahfPage: get(mushafPageProvider)(18, 1),
     khatmaToday,
     now,

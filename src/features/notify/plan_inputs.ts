@@ -1,5 +1,6 @@
 import { atom } from 'jotai'
 
+import { formatIsoDate } from '../../core/calendar_date'
 import { khatmaProvider, khatmaReminderProvider } from '../../core/khatma_notifier'
 import { PRAYERS } from '../../core/prayer_day'
 import { settingsProvider } from '../../core/settings'
@@ -30,7 +31,7 @@ export const planInputsProvider = atom((get): string => {
     n.sleepAthkar,
     n.friday,
     n.fasting,
-    k === null ? null : [k.days, String(k.start), k.daysDone],
+    k === null ? null : [k.days, formatIsoDate(k.start), k.daysDone],
     get(khatmaReminderProvider),
     get(mushafPageProvider)(18, 1),
     get(notifyPermissionProvider),

@@ -1,8 +1,6 @@
-/**
- * @jest-environment ./tools/jest/time_zone_environment.js
- * @jest-environment-options {"timeZone": "Asia/Riyadh"}
- */
+/** @timezone Asia/Riyadh */
 import { clock } from '../../core/arabic_format'
+import { atNoon, calendarDate, type CalendarDate } from '../../core/calendar_date'
 import { hijriOf } from '../../core/hijri'
 import { Khatma } from '../../core/khatma'
 
@@ -26,7 +24,7 @@ type Options = {
   prefs?: Partial<NotifyPrefs>
   morning?: boolean
   evening?: boolean
-  khatma?: (date: Date) => KhatmaToday | undefined
+  khatma?: (date: CalendarDate) => KhatmaToday | undefined
   cap?: number
   city?: string
 }
@@ -40,7 +38,7 @@ function plan(now: string, o: Options = {}): PlannedNote[] {
     days: planDays(at, false, 0, ...MAKKAH),
     morning: o.morning ?? false,
     evening: o.evening ?? false,
-    hijriOf: (d) => hijriOf(d, 0),
+    hijriOf: (d) => hijriOf(atNoon(d), 0),
     kahfPage: 293,
     khatmaToday: o.khatma,
     now: at,
@@ -57,7 +55,7 @@ describe('planNotes', () => {
     const notes = plan('2025-06-10T08:00:00+03:00', { prefs: { adhan: { ...NONE.adhan, maghrib: true } } })
     expect(notes).toHaveLength(15)
     const [first] = notes
-    expect(first).toEqual({ at: new Date('2025-06-10T19:03:00+03:00'), kind: 'adhan', title: 'حان وقت صلاة المغرب', body: 'مكة المكرمة | ٧:٠٣ م', payload: '/prayer', channel: 'adhan' })
+    expect(first).toEqual({ at: new Date('2025-06-10T19:03:00+03:00'), kind: 'adhan', title: 'حان وقت صلاة المغرب', body: 'مكة المكرمة، ٧:٠٣ م', payload: '/prayer', channel: 'adhan' })
     expect(notes.slice(0, 14).map((n) => ymd(n.at))).toEqual(Array.from({ length: 14 }, (_, k) => ymd(new Date(2025, 5, 10 + k))))
     const last = notes[13] as PlannedNote
     expect(notes[14]).toEqual({
@@ -91,7 +89,7 @@ describe('planNotes', () => {
   ])('a reminder %i minutes before the call reads "%s"', (minutes, title) => {
     const notes = plan('2025-06-10T00:00:00+03:00', { prefs: { adhan: { ...NONE.adhan, asr: true }, preMinutes: minutes } })
     const [pre, call] = notes
-    expect(pre).toMatchObject({ kind: 'preAdhan', title, body: 'مكة المكرمة | ٣:٣٩ م', payload: '/prayer', channel: 'reminders' })
+    expect(pre).toMatchObject({ kind: 'preAdhan', title, body: 'مكة المكرمة، ٣:٣٩ م', payload: '/prayer', channel: 'reminders' })
     expect(call?.at.getTime()).toBe((pre?.at.getTime() ?? 0) + minutes * MIN)
   })
 
@@ -112,8 +110,8 @@ describe('planNotes', () => {
     const notes = plan('2025-06-10T00:00:00+03:00', { morning: true, evening: true, prefs: { sleepAthkar: true, friday: true } })
     const today = notes.filter((n) => ymd(n.at) === '2025-06-10').map((n) => [n.kind, hhmm(n.at), n.title, n.body, n.payload])
     expect(today).toEqual([
-      ['morning', '04:40', 'أذكار الصباح', 'من حصن المسلم | اضغط للبدء', '/dhikr/27'],
-      ['evening', '16:09', 'أذكار المساء', 'من حصن المسلم | اضغط للبدء', '/dhikr/1027'],
+      ['morning', '04:40', 'أذكار الصباح', 'من حصن المسلم، اضغط للبدء', '/dhikr/27'],
+      ['evening', '16:09', 'أذكار المساء', 'من حصن المسلم، اضغط للبدء', '/dhikr/1027'],
       ['sleep', '22:33', 'أذكار النوم', 'من حصن المسلم', '/dhikr/28'],
     ])
     const fridays = notes.filter((n) => n.kind === 'friday')
@@ -131,8 +129,8 @@ describe('planNotes', () => {
     ['2025-07-04', 'غدًا عاشوراء، العاشر من المحرم', '9 Muharram'],
     ['2025-02-28', undefined, 'tomorrow is 1 Ramadan'],
     ['2025-03-29', undefined, 'tomorrow is the Eid'],
-    ['2025-06-11', 'غدًا الخميس | تذكير بالصيام', 'an ordinary Wednesday'],
-    ['2025-06-15', 'غدًا الاثنين | تذكير بالصيام', 'an ordinary Sunday'],
+    ['2025-06-11', 'غدًا الخميس، تذكير بالصيام', 'an ordinary Wednesday'],
+    ['2025-06-15', 'غدًا الاثنين، تذكير بالصيام', 'an ordinary Sunday'],
     ['2025-06-13', undefined, 'a Friday'],
   ])('fasting on %s: %s (%s)', (day, message, _why) => {
     const notes = plan(day + 'T00:00:00+03:00', { prefs: { fasting: true } }).filter((n) => n.kind === 'fasting' && ymd(n.at) === day)
@@ -145,9 +143,9 @@ describe('planNotes', () => {
     const notes = plan('2025-03-10T00:00:00+03:00', { prefs: { adhan: { ...NONE.adhan, maghrib: true, isha: true }, fasting: true } })
     const first = notes.filter((n) => ymd(n.at) === '2025-03-10')
     expect(first.map((n) => [n.kind, hhmm(n.at), n.title, n.body])).toEqual([
-      ['suhoor', '04:33', 'السحور', 'يؤذّن الفجر بعد ٤٥ دقيقة | ٥:١٨ ص'],
-      ['adhan', '18:28', 'حان وقت صلاة المغرب | الإفطار', 'مكة المكرمة | ٦:٢٨ م'],
-      ['adhan', '20:28', 'حان وقت صلاة العشاء', 'مكة المكرمة | ٨:٢٨ م'],
+      ['suhoor', '04:33', 'السحور', 'يؤذّن الفجر بعد ٤٥ دقيقة، ٥:١٨ ص'],
+      ['adhan', '18:28', 'حان وقت صلاة المغرب، الإفطار', 'مكة المكرمة، ٦:٢٨ م'],
+      ['adhan', '20:28', 'حان وقت صلاة العشاء', 'مكة المكرمة، ٨:٢٨ م'],
     ])
     expect(notes.filter((n) => n.kind === 'suhoor')).toHaveLength(14)
     expect(notes.filter((n) => n.kind === 'fasting')).toEqual([])
@@ -155,7 +153,7 @@ describe('planNotes', () => {
 
   test('the khatma portion twice a day until it is read; nothing after the last day or once finished', () => {
     // A 7-day plan begun on 8 June: 10 June is day 3 (pages 174–259), 14 June its last day.
-    const running = new Khatma({ days: 7, start: new Date(2025, 5, 8), page: 200, reached: 200 })
+    const running = new Khatma({ days: 7, start: calendarDate(2025, 6, 8), page: 200, reached: 200 })
     const notes = plan('2025-06-10T00:00:00+03:00', { khatma: (d) => khatmaPortion(running, d) }).filter((n) => n.kind === 'khatma')
     expect(notes.slice(0, 2).map((n) => [ymd(n.at), hhmm(n.at), n.title, n.body, n.payload])).toEqual([
       ['2025-06-10', '04:55', 'ورد اليوم', 'من صفحة ١٧٤ إلى ٢٥٩', '/khatma'],
@@ -167,14 +165,14 @@ describe('planNotes', () => {
     expect(new Set(plan('2025-06-10T00:00:00+03:00', { khatma: (d) => khatmaPortion(ahead, d) }).filter((n) => n.kind === 'khatma').map((n) => ymd(n.at)))).toEqual(
       new Set(['2025-06-12', '2025-06-13', '2025-06-14']),
     )
-    for (const done of [running.with({ reached: 604 }), running.with({ start: new Date(2025, 4, 1) })]) {
+    for (const done of [running.with({ reached: 604 }), running.with({ start: calendarDate(2025, 5, 1) })]) {
       expect(plan('2025-06-10T00:00:00+03:00', { khatma: (d) => khatmaPortion(done, d) }).filter((n) => n.kind === 'khatma')).toEqual([])
     }
   })
 
   test('everything on: sorted, all ahead of now, at most 18 a day; a cap of 64 keeps 63 and the keep-alive', () => {
     const now = '2025-03-14T13:00:00+03:00' // a Friday in Ramadan, after Dhuhr
-    const khatma = new Khatma({ days: 60, start: new Date(2025, 2, 1), page: 0, reached: 0 })
+    const khatma = new Khatma({ days: 60, start: calendarDate(2025, 3, 1), page: 0, reached: 0 })
     const all = plan(now, { prefs: ALL, morning: true, evening: true, khatma: (d) => khatmaPortion(khatma, d) })
     const times = all.map((n) => n.at.getTime())
     expect(times).toEqual([...times].sort((a, b) => a - b))
@@ -192,6 +190,6 @@ describe('planNotes', () => {
 
   test('the texts carry the clock of the instant', () => {
     const notes = plan('2025-06-10T00:00:00+03:00', { prefs: { adhan: ALL.adhan } })
-    for (const n of notes.slice(0, -1)) expect(n.body).toBe('مكة المكرمة | ' + clock(n.at, true))
+    for (const n of notes.slice(0, -1)) expect(n.body).toBe('مكة المكرمة، ' + clock(n.at, true))
   })
 })

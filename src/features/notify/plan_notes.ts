@@ -1,4 +1,5 @@
-import { ar, clock, countWord, COUNT_WORDS, SEP, type HijriDate } from '../../core/arabic_format'
+import { ar, clock, countWord, DURATION_WORDS, SEP, type HijriDate } from '../../core/arabic_format'
+import { addDays, dayNumber, type CalendarDate } from '../../core/calendar_date'
 import { PRAYERS, SALAH_NAMES, type PrayerDay } from '../../core/prayer_day'
 import { dhikr, page, Paths } from '../../router/paths'
 
@@ -34,8 +35,7 @@ export interface PlannedNote {
 }
 
 export interface PlanDay {
-  /** The civil day: only its local calendar date is read. */
-  readonly date: Date
+  readonly date: CalendarDate
   /** Its prayer times, each an instant. */
   readonly day: PrayerDay
   /** Its Hijri date with the adjustment; absent outside the calendar table. */
@@ -57,12 +57,12 @@ export interface PlanInput {
   readonly days: readonly PlanDay[]
   readonly morning: boolean
   readonly evening: boolean
-  /** The adjusted Hijri date of any civil date. */
-  readonly hijriOf: (date: Date) => HijriDate | undefined
+  /** The adjusted Hijri date of any calendar date. */
+  readonly hijriOf: (date: CalendarDate) => HijriDate | undefined
   /** The mushaf page on which Surat al-Kahf begins. */
   readonly kahfPage: number
   /** The khatma's portion of a date; absent without a khatma or with its reminder off. */
-  readonly khatmaToday?: ((date: Date) => KhatmaToday | undefined) | undefined
+  readonly khatmaToday?: ((date: CalendarDate) => KhatmaToday | undefined) | undefined
   readonly now: Date
   readonly prefs: NotifyPrefs
 }
@@ -75,12 +75,14 @@ export const PLAN_CAP = 400
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const FRIDAY = 5
+// 1 January 1970 was a Thursday: weekdays from the day count, 0 = Sunday as Date counts them.
+const weekday = (d: CalendarDate) => (dayNumber(d) + 4) % 7
 const RAMADAN = 9
 
 const plus = (t: Date, ms: number) => new Date(t.getTime() + ms)
-const sameDate = (a: Date, b: Date) => a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear()
+const sameDate = (a: CalendarDate, b: CalendarDate) => a.day === b.day && a.month === b.month && a.year === b.year
 const ATHKAR_BODY = 'من حصن المسلم' + SEP + 'اضغط للبدء'
-const SUHOOR_BODY = 'يؤذّن الفجر بعد ' + countWord(45, COUNT_WORDS.minute) + SEP
+const SUHOOR_BODY = 'يؤذّن الفجر بعد ' + countWord(45, DURATION_WORDS.minute) + SEP
 const KEEP_ALIVE_TITLE = 'افتح لومرا لتستمر التنبيهات'
 const KEEP_ALIVE_BODY = 'يحدّث التطبيق مواعيد الأذان والأذكار كلما فتحته'
 
@@ -111,7 +113,7 @@ function dayNotes(input: PlanInput, fixed: Fixed, d: PlanDay, next: PlanDay | un
   if (input.morning) note(plus(T.fajr, 30 * MINUTE), 'morning', 'أذكار الصباح', ATHKAR_BODY, dhikr(27))
   if (input.evening) note(plus(T.asr, 30 * MINUTE), 'evening', 'أذكار المساء', ATHKAR_BODY, dhikr(1027))
   if (prefs.sleepAthkar) note(plus(T.isha, 2 * HOUR), 'sleep', 'أذكار النوم', 'من حصن المسلم', dhikr(28))
-  if (prefs.friday && d.date.getDay() === FRIDAY) {
+  if (prefs.friday && weekday(d.date) === FRIDAY) {
     note(plus(T.fajr, 3 * HOUR), 'friday', 'يوم الجمعة', 'سورة الكهف، وأكثروا من الصلاة على النبي ﷺ', page(input.kahfPage))
   }
   const portion = input.khatmaToday?.(d.date)
@@ -121,10 +123,10 @@ function dayNotes(input: PlanInput, fixed: Fixed, d: PlanDay, next: PlanDay | un
     note(plus(T.isha, 30 * MINUTE), 'khatma', 'لم يكتمل ورد اليوم بعد', body, Paths.khatma)
   }
   if (prefs.fasting) {
-    const tomorrow = new Date(d.date.getFullYear(), d.date.getMonth(), d.date.getDate() + 1)
+    const tomorrow = addDays(d.date, 1)
     // The next day of the horizon already carries tomorrow's Hijri date.
     const known = next !== undefined && sameDate(next.date, tomorrow)
-    const message = fastingMessage(known ? next.hijriDate : input.hijriOf(tomorrow), tomorrow.getDay())
+    const message = fastingMessage(known ? next.hijriDate : input.hijriOf(tomorrow), weekday(tomorrow))
     if (message !== undefined) note(plus(T.isha, 30 * MINUTE), 'fasting', 'صيام', message, Paths.home)
     if (ramadan) {
       note(plus(T.fajr, -45 * MINUTE), 'suhoor', 'السحور', SUHOOR_BODY + clock(T.fajr, true), Paths.prayer)
@@ -142,7 +144,7 @@ export function planNotes(input: PlanInput): PlannedNote[] {
   const { sound, preMinutes } = input.prefs
   const fixed: Fixed = {
     channel: sound === 'adhan' ? 'adhan' : sound === 'soft' ? 'reminders' : 'silent',
-    before: 'بعد ' + countWord(preMinutes, COUNT_WORDS.minute) + ': صلاة ',
+    before: 'بعد ' + countWord(preMinutes, DURATION_WORDS.minute) + ': صلاة ',
   }
   input.days.forEach((d, i) => dayNotes(input, fixed, d, input.days[i + 1], all))
   const now = input.now.getTime()
