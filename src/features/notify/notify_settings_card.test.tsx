@@ -52,7 +52,8 @@ describe('NotifySettingsCard', () => {
   })
 
   test('on the web: the not-available row tells that the browser cannot schedule, and offers nothing to enable', async () => {
-    await mount({}, { exact: true, ready: false }, { available: false })
+    // before any refresh has reported the health, too
+    await mount({}, { exact: true, ready: true }, { available: false })
     expect(statusRows()).toEqual(['notify-missing'])
     expect(screen.getByText('لا يستطيع المتصفح جدولة التنبيهات مسبقًا، فهي تصل في تطبيق الهاتف')).toBeTruthy()
   })

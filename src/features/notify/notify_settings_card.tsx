@@ -50,10 +50,12 @@ export function NotifySettingsCard({ onMessage }: Props) {
     fasting: (on) => owners.prefs.setFasting(on),
   }
 
+  // A platform without the service is never ready, even before the first refresh has said so.
+  const health = useAtomValue(notifyHealthProvider)
   return (
     <NotifySettingsCardView
       allowed={useAtomValue(notifyPermissionProvider)}
-      health={useAtomValue(notifyHealthProvider)}
+      health={service.available ? health : { ...health, ready: false }}
       missing={service.available ? 'device' : 'browser'}
       prefs={prefs}
       reminders={{ morning: settings.morningReminder, evening: settings.eveningReminder, sleep: prefs.sleepAthkar, friday: prefs.friday, fasting: prefs.fasting }}
