@@ -12,6 +12,8 @@ import { dataAssetsProvider } from './data/assets_provider'
 import { filesProvider } from './data/files_provider'
 import { httpClientProvider, mushafStoreProvider } from './data/mushaf_repository'
 import { fontRegistryProvider } from './data/page_fonts'
+import { notifyServiceProvider, pushPlatformProvider } from './features/notify/notify_health'
+import { NotifyService } from './features/notify/notify_service'
 import { dataAssets } from './platform/assets'
 import { audioPlayer, audioService } from './platform/audio'
 import type { AudioServiceConfig } from './platform/audio/types'
@@ -20,9 +22,12 @@ import { contentBase, mp3quranBase } from './platform/endpoints'
 import { files } from './platform/files'
 import { httpClient } from './platform/http'
 import { lifecycle } from './platform/lifecycle'
+import { notifications } from './platform/notifications'
 import { orientation } from './platform/orientation'
 import { openPrefs } from './platform/preferences'
+import { push } from './platform/push'
 import { textEngine } from './platform/text_engine'
+import { timeZone } from './platform/time_zone'
 import { C } from './theme/palette'
 
 export { BUILD_NUMBER } from './core/build_info'
@@ -60,6 +65,8 @@ export async function main(): Promise<void> {
   appStore.set(fontRegistryProvider, textEngine)
   appStore.set(mushafStoreProvider, appStore)
   appStore.set(lifecycleProvider, lifecycle)
+  appStore.set(notifyServiceProvider, new NotifyService(notifications, timeZone))
+  appStore.set(pushPlatformProvider, push)
   appStore.set(sharedPrefsProvider, await openPrefs())
 }
 
