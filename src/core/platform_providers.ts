@@ -1,12 +1,13 @@
 // The platform facilities screens use, as values of the one store: start-up injects the
 // platform's (src/main.tsx), a test sets a fake with store.set. Until then each holds an
-// honest stand-in that does nothing, so a component rendered without them still works.
+// honest stand-in that does nothing, so a component rendered without them still works. (The
+// lifecycle has its own module, lifecycle_provider.)
 import { atom } from 'jotai'
 
+import type { Announcer } from '../platform/announcer/types'
 import type { Clipboard } from '../platform/clipboard/types'
 import type { Compass } from '../platform/compass/types'
 import type { Haptics } from '../platform/haptics/types'
-import type { Lifecycle } from '../platform/lifecycle/types'
 import type { LocationService } from '../platform/location/types'
 import type { Network } from '../platform/network/types'
 import type { StatusBarStyle } from '../platform/status_bar/types'
@@ -15,9 +16,7 @@ import type { UrlOpener } from '../platform/url/types'
 
 const unavailable = () => Promise.reject(new Error('not available here'))
 
-export const hapticsProvider = atom<Haptics>({ selection: () => undefined, medium: () => undefined })
-
-export const lifecycleProvider = atom<Lifecycle>({ subscribe: () => () => undefined })
+export const hapticsProvider = atom<Haptics>({ selection: () => undefined, light: () => undefined, medium: () => undefined })
 
 export const networkProvider = atom<Network>({ onBack: () => () => undefined })
 
@@ -25,7 +24,9 @@ export const urlOpenerProvider = atom<UrlOpener>({ open: async () => false })
 
 export const clipboardProvider = atom<Clipboard>({ copy: async () => false })
 
-export const compassProvider = atom<Compass>({ watch: async () => null })
+export const compassProvider = atom<Compass>({ watch: async () => ({ kind: 'none' as const }), openSettings: async () => undefined })
+
+export const announcerProvider = atom<Announcer>({ announce: () => undefined })
 
 const NO_LOCATION: LocationService = {
   servicesEnabled: async () => false,

@@ -9,6 +9,8 @@ export const PAGE_COUNT = 604
 export const VERSE_COUNT = 6236
 /** Lines on every page of the Madinah mushaf. */
 export const LINES_PER_PAGE = 15
+/** The verses of the longest surah, Al-Baqarah. */
+export const MAX_SURAH_AYAHS = 286
 
 /** A verse reference: surah 1..114 and ayah 1..(its verse count). */
 export interface VerseRef {

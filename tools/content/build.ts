@@ -9,6 +9,9 @@ import { gzipSync } from 'node:zlib'
 
 import wawoff2 from 'wawoff2'
 
+import { AUDIO_PORT } from '../local_ports.ts'
+import { buildStandin } from '../standin/build.ts'
+import { liveRadiosDoc, stationDoc } from '../standin/catalogue.ts'
 import { writeAtomic } from '../write_atomic.ts'
 
 import { buildPackDoc, checkedPack, readLayout, slotMismatches, VerseIds, type LayoutPage } from './pack.ts'
@@ -19,6 +22,12 @@ export const FONT_SET = 'qcf-v2-n6'
 export interface ContentContext {
   readonly shared: string
   readonly out: string
+  /**
+   * The local profile: the stand-in audio service's origin and its generated files. The
+   * configuration then points the app at the stand-in, and /v1/radios and /v1/station name
+   * its streams and files. Without it the configuration keeps the public service.
+   */
+  readonly local?: { readonly audioOrigin: string; readonly standin: string }
   /** The configuration document to serve; the project's own by default. */
   readonly config?: string
 }
@@ -66,6 +75,15 @@ async function fresh(output: string, inputs: readonly string[]): Promise<boolean
   return true
 }
 
+/** Written only when the text differs, so an unchanged document keeps its time and ETag. */
+async function writeChanged(path: string, text: string): Promise<void> {
+  const old = await readFile(path, 'utf8').catch(() => undefined)
+  if (old !== text) await writeAtomic(path, text)
+}
+
+/** The mp3quran base address of the local profile's configuration. */
+export const localApi = (audioOrigin: string) => `${audioOrigin}/api/v3`
+
 // The app's own parser judges the document: Node needs the resolver hook to load it (its
 // siblings are imported without extensions), Jest resolves them itself.
 type RemoteConfigModule = typeof import('../../src/core/remote_config.ts')
@@ -76,17 +94,29 @@ async function remoteConfig(): Promise<RemoteConfigModule['RemoteConfig']> {
 }
 
 async function buildConfig(ctx: ContentContext): Promise<void> {
-  const source = ctx.config ?? CONFIG_SOURCE
-  const target = join(ctx.out, 'v1/config')
-  if (await fresh(target, [source, ...TOOL_SOURCES])) return
-  const text = await readFile(source, 'utf8')
-  const doc = JSON.parse(text) as Record<string, unknown>
+  const doc = JSON.parse(await readFile(ctx.config ?? CONFIG_SOURCE, 'utf8')) as Record<string, unknown>
   // Every member must be one the app takes as written: a value it would replace by its
-  // default ("minBuild": "7" turns the update gate off) stops the build.
+  // default ("minBuild": "7" turns the update gate off) stops the build. (The local profile's
+  // stand-in address is the build's own choice, put in after the check.)
   const dropped = (await remoteConfig()).droppedMembers(doc)
   if (dropped.length > 0) throw new Error(`config.json: the app would not take ${dropped.join(', ')}`)
   if (doc.fontSet !== FONT_SET) throw new Error(`config.json: fontSet must be ${FONT_SET}`)
-  await writeAtomic(target, JSON.stringify(doc))
+  if (ctx.local) doc.mp3quranApi = localApi(ctx.local.audioOrigin)
+  await writeChanged(join(ctx.out, 'v1/config'), JSON.stringify(doc))
+}
+
+/** The local profile's radio list and station, over the stand-in's streams and files. */
+async function buildLocalRadio(ctx: ContentContext): Promise<void> {
+  if (!ctx.local) return
+  const { plan } = await buildStandin({ shared: ctx.shared, out: ctx.local.standin })
+  await writeChanged(join(ctx.out, 'v1/radios'), JSON.stringify(liveRadiosDoc(ctx.local.audioOrigin)))
+  await writeChanged(join(ctx.out, 'v1/station'), JSON.stringify(stationDoc(ctx.local.audioOrigin, plan)))
+  await writeChanged(localStamp(ctx.out, ctx.local.audioOrigin), ctx.local.audioOrigin)
+}
+
+/** Marks the content folder as built for one stand-in origin (the data build's freshness check). */
+export function localStamp(out: string, audioOrigin: string): string {
+  return join(out, 'v1', `.local-${new URL(audioOrigin).port}`)
 }
 
 async function buildPack(ctx: ContentContext, layout: readonly LayoutPage[], ids: VerseIds): Promise<boolean> {
@@ -151,6 +181,7 @@ export async function buildContent(ctx: ContentContext): Promise<BuildReport> {
   const layout = await readLayout(layoutPath(ctx))
   const ids = new VerseIds(await readFile(join(ctx.shared, 'quran/quran-data.xml'), 'utf8'))
   await buildConfig(ctx)
+  await buildLocalRadio(ctx)
   const pages = [...layout].sort((a, b) => a.page - b.page)
   if (pages.length !== 604 || pages.some((p, i) => p.page !== i + 1)) throw new Error('layout must list pages 1..604')
   let fontsBuilt = 0
@@ -167,8 +198,10 @@ export async function buildContent(ctx: ContentContext): Promise<BuildReport> {
 }
 
 const ROOT = resolve(TOOLS, '../..')
+/** The checkout's content folder, for the local profile unless LUMRA_PROFILE=production. */
 export function defaultContext(): ContentContext {
-  return { shared: resolve(process.env.SHARED_DATA ?? join(ROOT, '../shared/data')), out: join(ROOT, 'content') }
+  const local = process.env.LUMRA_PROFILE === 'production' ? undefined : { audioOrigin: `http://127.0.0.1:${AUDIO_PORT}`, standin: join(ROOT, 'standin') }
+  return { shared: resolve(process.env.SHARED_DATA ?? join(ROOT, '../shared/data')), out: join(ROOT, 'content'), local }
 }
 
 if (typeof __dirname !== 'string' && import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -9,11 +9,12 @@ import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { PUBLIC_MP3QURAN_API, setMp3quranBase } from '../../src/core/endpoints'
 import { RemoteConfig } from '../../src/core/remote_config'
 import { parseManifest } from '../../src/data/mushaf_manifest'
 import { decodePack, type MushafPack } from '../../src/data/mushaf_pack'
 
-import { buildContent, CONFIG_SOURCE, defaultContext, fontPath, type ContentContext } from './build'
+import { buildContent, CONFIG_SOURCE, defaultContext, fontPath, localApi, type ContentContext } from './build'
 import { readLayout, slotMismatches, VerseIds, type LayoutPage } from './pack'
 import { hasTrueTypeSignature } from './ttf'
 
@@ -25,6 +26,8 @@ let layout: LayoutPage[]
 let ids: VerseIds
 
 beforeAll(async () => {
+  // the production profile's folder: the local one adds the stand-in's radio documents, whose
+  // generated audio the browser tests' build checks
   ctx = { shared, out: await mkdtemp(join(tmpdir(), 'lumra-content-')) }
   await buildContent(ctx)
   packFile = join(ctx.out, 'v1/mushaf/pack')
@@ -34,6 +37,7 @@ beforeAll(async () => {
 })
 
 afterAll(async () => {
+  setMp3quranBase(PUBLIC_MP3QURAN_API)
   if (ctx !== undefined) await rm(ctx.out, { recursive: true, force: true })
 })
 
@@ -79,15 +83,19 @@ test('the manifest carries the pack digest and every font\'s true size and diges
     expect(hasTrueTypeSignature(bytes)).toBe(true)
     expect(fonts[page - 1]).toEqual({ bytes: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') })
   }
-  const total = fonts.reduce((n, f) => n + f.bytes, 0)
-  console.log(`page fonts served: ${total} bytes (${(total / 1e6).toFixed(1)} MB), manifest ${text.length} bytes`)
 })
 
 test('the served configuration: every member is one the app takes as written', () => {
   const text = readFileSync(join(ctx.out, 'v1/config'), 'utf8')
-  const doc = JSON.parse(text) as Record<string, unknown>
-  expect(RemoteConfig.droppedMembers(doc)).toEqual([])
-  expect(RemoteConfig.fromText(text).fontSet).toBe(doc.fontSet)
+  expect(RemoteConfig.droppedMembers(JSON.parse(text))).toEqual([])
+  expect(RemoteConfig.fromText(text)).toMatchObject({ fontSet: 'qcf-v2-n6', mp3quranApi: PUBLIC_MP3QURAN_API, minBuild: 1 })
+})
+
+test('the local profile points the app at the audio stand-in, an address only the build may give', () => {
+  const api = localApi('http://127.0.0.1:8788')
+  expect(RemoteConfig.fromJson({ mp3quranApi: api }).mp3quranApi).toBe(PUBLIC_MP3QURAN_API)
+  setMp3quranBase(api)
+  expect(RemoteConfig.droppedMembers({ mp3quranApi: api })).toEqual([])
 })
 
 test.each([

@@ -2,8 +2,8 @@ import { useAtomValue, useStore } from 'jotai'
 import { useEffect, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { lifecycleProvider } from '../lifecycle_provider'
 import { debugLog } from '../log'
-import { lifecycleProvider } from '../platform_providers'
 import { needsUpdate } from '../remote_config'
 import { remoteConfigProvider, RemoteConfigNotifier } from '../remote_config_notifier'
 

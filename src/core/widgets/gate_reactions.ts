@@ -1,5 +1,7 @@
 import { atom } from 'jotai'
 
+import { recheckMushafProvider } from '../../data/mushaf_repository'
+import { radiosProvider } from '../../data/recitation_repository'
 import type { AppStore } from '../store'
 
 /**
@@ -21,10 +23,11 @@ export interface GateReactions {
 }
 
 export const gateReactions: GateReactions = {
-  dropRadioList: () => undefined,
+  // the list is read again (and fetched when its cache file is older than ten minutes)
+  dropRadioList: (store) => store.set(radiosProvider),
   pushWidgetPayload: () => undefined,
   flushWidgetPayload: () => undefined,
-  recheckMushafPack: () => undefined,
+  recheckMushafPack: (store) => store.set(recheckMushafProvider),
 }
 
 /** The reactions in force: start-up puts the app's own here, a test its recorder. */

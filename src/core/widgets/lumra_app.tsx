@@ -9,14 +9,14 @@ import { navigationTheme } from '../../theme/navigation_theme'
 import { C } from '../../theme/palette'
 
 import { AppErrorBoundary } from './error_boundary'
-import { PageWrappers } from './page_wrappers'
+import { PageWrappers, type PageWrapper } from './page_wrappers'
 
 /**
  * The root of every screen: the theme, the bundled fonts (loaded before the first screen),
  * the error boundary that keeps a failure from leaving a blank screen, and the page wrappers
- * around the router's pages.
+ * around the router's pages (the root layout hands in the notification bootstrap).
  */
-export function LumraApp({ children }: { readonly children: ReactNode }) {
+export function LumraApp({ children, notifyBootstrap }: { readonly children: ReactNode; readonly notifyBootstrap?: PageWrapper }) {
   const [fontsLoaded, fontError] = useFonts(FONT_FILES)
   const ready = fontsLoaded || fontError !== null
   return (
@@ -25,7 +25,7 @@ export function LumraApp({ children }: { readonly children: ReactNode }) {
         <View style={styles.root} {...RTL_WEB}>
           {ready ? (
             <AppErrorBoundary>
-              <PageWrappers>{children}</PageWrappers>
+              <PageWrappers notifyBootstrap={notifyBootstrap}>{children}</PageWrappers>
             </AppErrorBoundary>
           ) : null}
         </View>

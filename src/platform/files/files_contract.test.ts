@@ -70,6 +70,9 @@ jest.mock('expo-file-system', () => {
     delete() {
       if (!files.delete(this.uri)) throw new Error('no such file')
     }
+    get modificationTime() {
+      return files.has(this.uri) ? 1 : null
+    }
   }
   const document = new Directory('file:///data/docs')
   return { Directory, File, Paths: { document, cache: new Directory('file:///data/cache') } }

@@ -22,6 +22,8 @@ export interface Files {
   remove(path: string): Promise<void>
   /** Names of the entries (files and folders) of a folder; empty when it does not exist. */
   list(dir: string): Promise<string[]>
+  /** When the file was last written, in milliseconds since the epoch; undefined without the file. */
+  modified(path: string): Promise<number | undefined>
 }
 
 export function joinPath(dir: string, ...names: string[]): string {

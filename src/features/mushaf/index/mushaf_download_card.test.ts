@@ -1,3 +1,4 @@
+import { SEP } from '../../../core/arabic_format'
 import { MUSHAF_JOB_LABEL } from '../../../data/download_store'
 
 import { cardState, sizeText, type CardInput } from './mushaf_download_card'
@@ -14,13 +15,13 @@ function input(count: number | undefined, more: Partial<CardInput> = {}): CardIn
 
 test.each([
   ['nothing stored', input(0), 'نزّله مرة واحدة (١٣٩٫١ ميغابايت) فتفتح الصفحات فورًا ودون إنترنت', 'نزّل المصحف'],
-  ['some stored: what is left of the true sizes', input(100), '١٠٠ من ٦٠٤ صفحات | الباقي ١١٨٫٦ ميغابايت', 'تابع التنزيل'],
-  ['sizes unknown: the estimate, said to be one', input(100, { sizes: null }), '١٠٠ من ٦٠٤ صفحات | الباقي نحو ١٧٣٫٩ ميغابايت', 'تابع التنزيل'],
+  ['some stored: what is left of the true sizes', input(100), '١٠٠ من ٦٠٤ صفحات' + SEP + 'الباقي ١١٨٫٦ ميغابايت', 'تابع التنزيل'],
+  ['sizes unknown: the estimate, said to be one', input(100, { sizes: null }), '١٠٠ من ٦٠٤ صفحات' + SEP + 'الباقي نحو ١٧٣٫٩ ميغابايت', 'تابع التنزيل'],
   ['the last job failed', input(100, { failed: true }), 'توقف التنزيل. تحقق من الاتصال ثم تابع.', 'تابع التنزيل'],
   ['running', input(100, { job: mushafJob(37), failed: true }), 'جارٍ التنزيل: ٣٧ من ٦٠٤ صفحات', 'إيقاف'],
-  ['complete', input(604), 'كاملًا | يُقرأ دون إنترنت ودون انتظار', undefined],
-  ['just finished', input(604, { finished: true }), 'اكتمل التنزيل: ١٣٩٫١ ميغابايت | يُقرأ دون إنترنت ودون انتظار', undefined],
-] as const)('%s', (_, given, status, button) => {
+  ['complete', input(604), 'كاملًا' + SEP + 'يُقرأ دون إنترنت ودون انتظار', undefined],
+  ['just finished', input(604, { finished: true }), 'اكتمل التنزيل: ١٣٩٫١ ميغابايت' + SEP + 'يُقرأ دون إنترنت ودون انتظار', undefined],
+])('%s', (_, given, status, button) => {
   const s = cardState(given, false)
   expect(s.status).toBe(status)
   expect(s.button?.label).toBe(button)

@@ -1,5 +1,7 @@
 import { packDoc } from '../../../../testing/pack_fixtures'
 import { shippedPack } from '../../../../testing/qcf_page_fixtures'
+import { SEP } from '../../../core/arabic_format'
+import { calendarDate } from '../../../core/calendar_date'
 import { Khatma } from '../../../core/khatma'
 import { parsePack } from '../../../data/mushaf_pack'
 import { realQuran } from '../../../data/quran_testing'
@@ -19,9 +21,9 @@ test('verse stops speak the surah and verse, with the verse text first when aske
 test('header and footer lines of a page', async () => {
   const quran = await realQuran()
   const pack = shippedPack()
-  expect(headerSubtitle(quran, pack, 50, undefined)).toBe('الجزء ٣ | صفحة ٥٠')
-  expect(headerSubtitle(quran, pack, 50, 60)).toBe('الجزء ٣ | صفحة ٥٠ | وردك إلى ٦٠')
-  expect(footerText(3)).toBe('صفحة ٣ من ٦٠٤ | اضغط على آية للتفسير أو الاستماع')
+  expect(headerSubtitle(quran, pack, 50, undefined)).toBe('الجزء ٣' + SEP + 'صفحة ٥٠')
+  expect(headerSubtitle(quran, pack, 50, 60)).toBe('الجزء ٣' + SEP + 'صفحة ٥٠' + SEP + 'وردك إلى ٦٠')
+  expect(footerText(3)).toBe('صفحة ٣ من ٦٠٤' + SEP + 'اضغط على آية للتفسير أو الاستماع')
 })
 
 test('listen here starts from the smallest verse that begins on the page, not one continued from before', () => {
@@ -51,7 +53,7 @@ test('a new pack keeps the reader on its text: the page where the old page\'s fi
 })
 
 describe('khatma tracking', () => {
-  const plan = (page: number, reached = page) => new Khatma({ days: 30, start: new Date(2026, 0, 1), page, reached })
+  const plan = (page: number, reached = page) => new Khatma({ days: 30, start: calendarDate(2026, 1, 1), page, reached })
   test.each([
     [true, plan(0), 1, true],
     [true, plan(48), 50, false],

@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { shippedPack, shippedPackBytes } from '../../../../testing/qcf_page_fixtures'
 import PageRoute from '../../../app/page/[n]'
+import { SEP } from '../../../core/arabic_format'
 import { setContentBase } from '../../../core/endpoints'
 import { httpClientProvider } from '../../../core/http_client_provider'
 import { KhatmaNotifier, khatmaProvider } from '../../../core/khatma_notifier'
@@ -137,7 +138,7 @@ async function settleOn(page: number) {
   })
 }
 
-const subtitle = () => screen.getByText(/^الجزء .* \| صفحة /).props.children as string
+const subtitle = () => screen.getByText(new RegExp('^الجزء .*' + SEP + 'صفحة ')).props.children as string
 
 test('a new pack arriving in the background replaces the old one in place: same text, the sheet still open, the khatma still followed', async () => {
   const bytes = shippedPackBytes()

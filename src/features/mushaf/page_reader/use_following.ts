@@ -44,7 +44,7 @@ export function useFollowing(quran: Quran, pack: MushafPack, current: number, cu
     async (action: AyahAction, verse: number) => {
       const page = pack.pageOfVerse(verse) ?? currentRef.current
       const { surah, ayah } = quran.fromVerseId(verse)
-      const started = await store.get(readerPlayerProvider).playAyah(action, surah, ayah)
+      const started = await store.get(readerPlayerProvider).playAyah(store, action, surah, ayah)
       if (started && alive.current && store.get(recitesVersesProvider)) {
         setFollowing(true)
         lastFollowed.current = page

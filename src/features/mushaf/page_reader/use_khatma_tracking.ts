@@ -2,13 +2,17 @@ import { useAtomValue, useStore } from 'jotai'
 import { useCallback, useEffect, useState, type RefObject } from 'react'
 
 import { KhatmaNotifier, khatmaProvider } from '../../../core/khatma_notifier'
+import { SAVE_FAILED } from '../../../core/save_failed'
 
 import { completesToday, tracksKhatma } from './page_reader_logic'
 
 export const WIRD_DONE_TEXT = 'أتممت ورد اليوم، تقبّل الله منك'
 
 export interface KhatmaTracking {
-  /** Moves the plan to the page (when tracking); says so when that completes today's portion. */
+  /**
+   * Moves the plan to the page (when tracking); says so when that completes today's portion,
+   * and says the plan could not be saved when the store refuses the write.
+   */
   readonly khatmaAt: (page: number) => void
   readonly tracking: boolean
   /** The last page of today's portion while tracking. */
@@ -28,8 +32,8 @@ export function useKhatmaTracking(fromKhatma: boolean, opened: number, alive: Re
     (page: number) => {
       const before = store.get(khatmaProvider)
       if (!tracking || !alive.current || before === null) return
-      new KhatmaNotifier(store).setPage(page)
-      if (completesToday(before, store.get(khatmaProvider), new Date())) say(WIRD_DONE_TEXT)
+      if (!new KhatmaNotifier(store).setPage(page)) say(SAVE_FAILED)
+      else if (completesToday(before, store.get(khatmaProvider), new Date())) say(WIRD_DONE_TEXT)
     },
     [store, tracking, alive, say],
   )
