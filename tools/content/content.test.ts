@@ -9,10 +9,12 @@ import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { gunzipSync, strFromU8 } from 'fflate'
+
 import { PUBLIC_MP3QURAN_API, setMp3quranBase } from '../../src/core/endpoints'
 import { RemoteConfig } from '../../src/core/remote_config'
 import { parseManifest } from '../../src/data/mushaf_manifest'
-import { decodePack, type MushafPack } from '../../src/data/mushaf_pack'
+import { decodePack, parsePack, type MushafPack } from '../../src/data/mushaf_pack'
 
 import { buildContent, CONFIG_SOURCE, defaultContext, fontPath, localApi, type ContentContext } from './build'
 import { readLayout, slotMismatches, VerseIds, type LayoutPage } from './pack'
@@ -113,6 +115,16 @@ test.each([
   } finally {
     await rm(dir, { recursive: true, force: true })
   }
+})
+
+test('one flipped bit of the pack (byte 450, bit 4) that plain inflating turns into another pack is refused', () => {
+  const bytes = new Uint8Array(readFileSync(packFile))
+  bytes[450] = (bytes[450] ?? 0) ^ 0x10
+  // the inflater alone (as the app used it) does not check the trailer: this decodes, and
+  // renumbers page 3's verse stops
+  const plain = parsePack(JSON.parse(strFromU8(gunzipSync(bytes))))
+  expect(plain.pages.get(3)).not.toEqual(pack.pages.get(3))
+  expect(() => decodePack(bytes)).toThrow(/CRC/)
 })
 
 test('a second build writes nothing', async () => {
