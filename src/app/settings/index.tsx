@@ -1,5 +1,6 @@
-import { TemporaryPage } from '../../core/widgets/temporary_page'
+import { NotifySlot } from '../../features/settings/notify_slot'
+import { SettingsScreen } from '../../features/settings/settings_screen'
 
 export default function Route() {
-  return <TemporaryPage title="الإعدادات" />
+  return <SettingsScreen notifications={<NotifySlot />} />
 }
