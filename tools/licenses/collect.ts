@@ -54,7 +54,7 @@ export function repositoryOf(pkg: Record<string, unknown>): string | undefined {
   if (/^github:/.test(r)) r = 'github.com/' + r.slice('github:'.length)
   else if (/^[\w.-]+\/[\w.-]+$/.test(r)) r = 'github.com/' + r
   r = r.replace(/^git\+/, '').replace(/^[a-z]+:\/\//, '').replace(/^git@([^:]+):/, '$1/').replace(/^[^@/]+@/, '')
-  r = r.replace(/\.git$/, '').replace(/\/+$/, '')
+  r = r.replace(/#.*$/, '').replace(/\.git$/, '').replace(/\/+$/, '')
   const m = /^([^/]+)\/([^/#]+)\/([^/#]+)/.exec(r)
   return m === null ? undefined : `${m[1]}/${m[2]}/${m[3]}`
 }

@@ -94,7 +94,7 @@ export function GuidePager({ count, index, onIndex, renderPage }: Props) {
 
   const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
   return (
-    <View style={styles.frame} onLayout={onLayout} {...gesture}>
+    <View style={styles.frame} onLayout={onLayout} {...gesture} testID="guide-pager">
       {size.width > 0 ? (
         <Animated.View style={[styles.row, { width: count * size.width, transform: [{ translateX: offset }] }]}>
           {Array.from({ length: count }, (_, i) => {

@@ -25,6 +25,16 @@ type Props = {
 /** Where the application's content comes from, and under which licences. */
 export function SourcesScreen({ urls = platformUrls }: Props) {
   const router = useRouter()
+  return <SourcesView onSite={(site) => void urls.open(siteAddress(site))} onOpenSource={() => router.push(Paths.licenses as Href)} />
+}
+
+type ViewProps = {
+  /** A row's site was pressed. */
+  readonly onSite: (site: string) => void
+  readonly onOpenSource: () => void
+}
+
+export function SourcesView({ onSite, onOpenSource }: ViewProps) {
   const insets = useSafeAreaInsets()
   return (
     <LumraScaffold background={Palette.deep}>
@@ -37,11 +47,11 @@ export function SourcesScreen({ urls = platformUrls }: Props) {
           {SOURCES.map((s, i) => (
             <Fragment key={i}>
               {i > 0 ? <View style={styles.divider} /> : null}
-              <SourceRow n={i + 1} source={s} onOpen={(site) => void urls.open(siteAddress(site))} />
+              <SourceRow n={i + 1} source={s} onOpen={onSite} />
             </Fragment>
           ))}
           <View style={styles.divider} />
-          <Press onPress={() => router.push(Paths.licenses as Href)} style={styles.row} testID="open-source-row">
+          <Press onPress={onOpenSource} style={styles.row} testID="open-source-row">
             <Number n={SOURCES.length + 1} />
             <View style={styles.texts}>
               <Text style={Lumra.ui(15, { weight: 600, color: C.ink })}>{OPEN_SOURCE_ROW.title}</Text>
