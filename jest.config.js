@@ -4,6 +4,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/server'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // jest-expo's environment on a fixed time zone: UTC, or the file's `@timezone` (see the file).
+  testEnvironment: '<rootDir>/jest.environment.js',
   testTimeout: 90000,
   cacheDirectory: '<rootDir>/.jest-cache',
   transformIgnorePatterns: [

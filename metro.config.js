@@ -3,10 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config')
 
 const config = getDefaultConfig(__dirname)
 config.resolver.assetExts = [...config.resolver.assetExts, 'txt']
-
-// The build profile and the local services' ports are compiled into the bundle (app.config.ts),
-// but Metro's transform cache, shared by every checkout on the machine, does not know them:
-// without them in the cache key a build could reuse modules made for another profile or ports.
-config.cacheVersion = [config.cacheVersion, process.env.LUMRA_PROFILE ?? 'local', process.env.LUMRA_CONTENT_PORT ?? '', process.env.LUMRA_AUDIO_PORT ?? ''].join('|')
+// The build profile and the local ports shape app.config.ts, whose values are compiled into
+// the bundle; a transform cached under other values must not be reused (it kept the default
+// ports in a build made with others).
+config.cacheVersion = ['LUMRA_PROFILE', 'LUMRA_CONTENT_PORT', 'LUMRA_AUDIO_PORT'].map((k) => `${k}=${process.env[k] ?? ''}`).join(';')
 
 module.exports = config

@@ -4,6 +4,7 @@ import { View } from 'react-native'
 
 import { awaitAudioStart } from './core/audio_start'
 import { setContentBase } from './core/endpoints'
+import { lifecycleProvider } from './core/lifecycle_provider'
 import { debugLog } from './core/log'
 import { appStore, sharedPrefsProvider } from './core/store'
 import { dataAssetsProvider } from './data/assets_provider'
@@ -17,6 +18,7 @@ import { direction } from './platform/direction'
 import { contentBase } from './platform/endpoints'
 import { files } from './platform/files'
 import { httpClient } from './platform/http'
+import { lifecycle } from './platform/lifecycle'
 import { orientation } from './platform/orientation'
 import { openPrefs } from './platform/preferences'
 import { textEngine } from './platform/text_engine'
@@ -54,6 +56,7 @@ export async function main(): Promise<void> {
   appStore.set(filesProvider, files)
   appStore.set(fontRegistryProvider, textEngine)
   appStore.set(mushafStoreProvider, appStore)
+  appStore.set(lifecycleProvider, lifecycle)
   appStore.set(sharedPrefsProvider, await openPrefs())
 }
 

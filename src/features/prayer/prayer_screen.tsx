@@ -4,7 +4,7 @@ import { useMemo } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { clock, countdown, gregorianDate, hijriLabel } from '../../core/arabic_format'
+import { clock, countdown, gregorianDate, hijriLabel, SEP } from '../../core/arabic_format'
 import { SALAH_NAMES, SALAHS, type Prayer, type Salah } from '../../core/prayer_day'
 import { prayerProvider } from '../../core/prayer_provider'
 import { isMarked, type PrayerState } from '../../core/prayer_state'
@@ -25,6 +25,11 @@ import { PrayerRow } from './prayer_row'
 import { QiblaButton } from './qibla_button'
 
 const TOP_BLOCK = 300
+
+/** The city chip says which city the times are for, then what a tap does. */
+export function cityChipLabel(cityName: string | undefined): string {
+  return cityName === undefined ? 'اختر المدينة' : cityName + '، تغيير المدينة'
+}
 
 type ViewProps = {
   readonly state: PrayerState | null
@@ -69,7 +74,7 @@ export function PrayerView({ state, cityName, asrHanafi, prefs, onAdhan, onCity,
             <Text accessibilityRole="header" style={[Lumra.heading(30, C.cream), styles.title]} numberOfLines={1}>
               مواقيت الصلاة
             </Text>
-            <Press label="تغيير المدينة" onPress={onCity} style={styles.chip} testID="city-chip">
+            <Press label={cityChipLabel(cityName)} onPress={onCity} style={styles.chip} testID="city-chip">
               <LumraIconView icon={pinIcon} size={16} color={Palette.gold} strokeWidth={1.8} />
               <Text style={Lumra.ui(13, { weight: 600, color: C.cream })} numberOfLines={1}>
                 {cityName ?? 'اختر المدينة'}
@@ -78,7 +83,7 @@ export function PrayerView({ state, cityName, asrHanafi, prefs, onAdhan, onCity,
           </View>
           {state === null ? null : (
             <Text style={[Lumra.ui(13, { color: C.mist }), styles.date]}>
-              {(state.hijriDate === undefined ? '' : hijriLabel(state.hijriDate) + ' · ') + gregorianDate(state.now)}
+              {(state.hijriDate === undefined ? '' : hijriLabel(state.hijriDate) + SEP) + gregorianDate(state.now)}
             </Text>
           )}
           <View style={styles.spacer} />
@@ -109,7 +114,7 @@ export function PrayerView({ state, cityName, asrHanafi, prefs, onAdhan, onCity,
           <View testID="exact-alarm-slot" />
           <View style={styles.footer}>
             <Text style={[Lumra.ui(12, { color: C.mistDim, height: 1.8 }), styles.method]}>
-              {'طريقة الحساب: تقويم أم القرى' + (asrHanafi ? ' · العصر على المذهب الحنفي' : '') + '\n' + 'تُحسب على جهازك دون إنترنت'}
+              {'طريقة الحساب: تقويم أم القرى' + (asrHanafi ? SEP + 'العصر على المذهب الحنفي' : '') + '\n' + 'تُحسب على جهازك دون إنترنت'}
             </Text>
             <QiblaButton onPress={onQibla} />
           </View>

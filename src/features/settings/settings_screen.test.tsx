@@ -49,7 +49,7 @@ test.each([
 })
 
 test('the version line names the build\u2019s version and number', () => {
-  expect(VERSION_LINE).toMatch(/^لومرا \| الإصدار \d+\.\d+\.\d+ \(\d+\)$/)
+  expect(VERSION_LINE).toMatch(/^لومرا، الإصدار \d+\.\d+\.\d+ \(\d+\)$/)
 })
 
 test('no city reads "اختر"; a city from the device says so; the rows lead where they say', async () => {
