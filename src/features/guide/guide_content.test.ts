@@ -1,6 +1,6 @@
 import { guideCards, guideSteps, nextButton, readerGuideTitle } from './guide_content'
 
-const RECITER = 'ماهر المعيقلي'
+const RECITER = 'أحمد بن علي العجمي'
 
 describe('the screen-reader steps', () => {
   test.each([
@@ -30,7 +30,7 @@ describe('the screen-reader steps', () => {
 
   test('step 3\u2019s example names the default reciter; only step 1 has no gesture', () => {
     const steps = guideSteps(true, 'TalkBack', RECITER)
-    expect(steps[2]!.example).toBe('تشغيل. سورة الفاتحة، الآية ٢، ماهر المعيقلي.')
+    expect(steps[2]!.example).toBe('تشغيل. سورة الفاتحة، الآية ٢، أحمد بن علي العجمي.')
     expect(steps.map((s) => s.gestureIcon === undefined)).toEqual([true, false, false, false, false])
   })
 })

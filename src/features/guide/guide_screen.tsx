@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Image, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { PREFERRED_RECITER } from '../../core/ayah_play'
 import { remoteConfigProvider } from '../../core/remote_config_notifier'
 import { sharedPrefsProvider } from '../../core/store'
 import { LumraPrimaryButton } from '../../core/widgets/lumra_buttons'
@@ -22,7 +23,6 @@ import { Lumra, markRoom } from '../../theme/text_styles'
 import { guideCards, guideSteps, nextButton, readerGuideTitle, type GuideCard } from './guide_content'
 import { GuidePager } from './guide_pager'
 import { GuideCardView, GuideStepView } from './guide_pages'
-import { PREFERRED_RECITER_NAME } from './guide_reciter'
 
 type Props = {
   /** The route asked for the screen-reader form (`sr=1`). */
@@ -64,7 +64,7 @@ export function GuideScreen({ sr, reader = platformReader }: Props) {
     setIndex(0)
   }
 
-  const steps = guideSteps(repeat, reader.name, PREFERRED_RECITER_NAME)
+  const steps = guideSteps(repeat, reader.name, PREFERRED_RECITER)
   const cards = guideCards(repeat)
   const count = readerMode ? steps.length : cards.length
 

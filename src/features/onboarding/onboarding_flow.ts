@@ -3,9 +3,8 @@ import { SettingsNotifier } from '../../core/settings'
 import { sharedPrefsProvider, type AppStore } from '../../core/store'
 import { citiesProvider } from '../../data/cities_repository'
 import type { LocationService } from '../../platform/location/types'
-import type { NotificationPlatform } from '../../platform/notifications/types'
 import { GUIDE_PENDING } from '../../router/first_run'
-import { NotifyPermission, optInToNotifications } from '../notify/notify_permission'
+import { NotifyPermission, optInToNotifications, type PermissionAsker } from '../notify/notify_permission'
 
 /** The pages of the first run, in the order they are shown; there is no way back. */
 export const OnboardingStep = {
@@ -67,9 +66,12 @@ export async function locateForOnboarding(store: AppStore, location: LocationSer
   return { stored: true }
 }
 
-/** The opt-in sequence; whatever the answer, the flow then moves on. */
-export async function allowNotifications(store: AppStore, platform: NotificationPlatform): Promise<void> {
-  await optInToNotifications(platform, new NotifyPermission(store))
+/**
+ * The opt-in sequence through the notification service (its permission request, then exact
+ * alarms when granted); whatever the answer, the flow then moves on.
+ */
+export async function allowNotifications(store: AppStore, service: PermissionAsker): Promise<void> {
+  await optInToNotifications(service, new NotifyPermission(store))
 }
 
 /** The ready page's button: the guide is still to be shown, and the first run is over. */

@@ -9,10 +9,10 @@ import { LumraScaffold } from '../../core/widgets/lumra_scaffold'
 import type { City } from '../../data/cities_repository'
 import { locationService as platformLocation } from '../../platform/location'
 import type { LocationService } from '../../platform/location/types'
-import { notifications as platformNotifications } from '../../platform/notifications'
-import type { NotificationPlatform } from '../../platform/notifications/types'
 import { C, Palette } from '../../theme/palette'
 import { Pictures } from '../../theme/pictures'
+import { notifyServiceProvider } from '../notify/notify_health'
+import type { PermissionAsker } from '../notify/notify_permission'
 import { CityList } from '../prayer/city_list'
 import { PictureFade } from '../prayer/picture_fade'
 
@@ -32,11 +32,11 @@ const DOTS_AREA = 6 + 7 + DOTS_PADDING
 type Props = {
   /** Tests hand in fakes; the screen uses the platform's. */
   readonly location?: LocationService
-  readonly notifications?: NotificationPlatform
+  readonly notifications?: PermissionAsker
 }
 
 /** The first run: the dedication, the city, notifications, and the ready page. */
-export function OnboardingScreen({ location = platformLocation, notifications = platformNotifications }: Props) {
+export function OnboardingScreen({ location = platformLocation, notifications }: Props) {
   const store = useStore()
   const cityName = useAtomValue(settingsProvider).cityName
   const insets = useSafeAreaInsets()
@@ -71,7 +71,7 @@ export function OnboardingScreen({ location = platformLocation, notifications = 
   const _allowNotifications = () => {
     if (asking.current) return
     asking.current = true
-    void allowNotifications(store, notifications).then(() => {
+    void allowNotifications(store, notifications ?? store.get(notifyServiceProvider)).then(() => {
       asking.current = false
       if (shown()) setStep('ready')
     })

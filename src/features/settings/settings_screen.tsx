@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useMemo, type ReactNode } from 'react'
+import { useCallback, useMemo, useState, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -12,10 +12,12 @@ import { LumraScaffold } from '../../core/widgets/lumra_scaffold'
 import { LumraSegmented } from '../../core/widgets/lumra_segmented'
 import { LumraSlider } from '../../core/widgets/lumra_slider'
 import { LumraSwitch } from '../../core/widgets/lumra_switch'
+import { MessageBar, type Message } from '../../core/widgets/message_bar'
 import { guide, Paths } from '../../router/paths'
 import { LumraColors } from '../../theme/lumra_colors'
 import { C, Palette } from '../../theme/palette'
 import { Lumra } from '../../theme/text_styles'
+import { NotifySettingsCard } from '../notify/notify_settings_card'
 import { DEDICATION } from '../onboarding/onboarding_flow'
 
 import { FontPreview } from './font_preview'
@@ -27,35 +29,36 @@ const ASR = new Map([
   [true, 'الحنفي'],
 ])
 
-type Props = {
-  /** The notification settings card, drawn by the notifications feature. */
-  readonly notifications: ReactNode
-}
-
 /** One scrolling page of grouped settings; every control writes at once, with no save step. */
-export function SettingsScreen({ notifications }: Props) {
+export function SettingsScreen() {
   const store = useStore()
   const router = useRouter()
   const notifier = useMemo(() => new SettingsNotifier(store), [store])
   const settings = useAtomValue(settingsProvider)
   const now = useAtomValue(clockProvider)
+  const [message, setMessage] = useState<Message | null>(null)
+  const dismiss = useCallback(() => setMessage(null), [])
   return (
-    <SettingsView
-      settings={settings}
-      now={now}
-      notifications={notifications}
-      onFont={(size) => notifier.setMushafFont(size)}
-      onAyahText={(v) => notifier.setAyahTextToReader(v)}
-      onAsr={(v) => notifier.setAsrHanafi(v)}
-      onHijri={(n) => notifier.setHijriAdjust(n)}
-      open={(path) => router.push(path as Href)}
-    />
+    <>
+      <SettingsView
+        settings={settings}
+        now={now}
+        notifications={<NotifySettingsCard onMessage={(text) => setMessage({ text })} />}
+        onFont={(size) => notifier.setMushafFont(size)}
+        onAyahText={(v) => notifier.setAyahTextToReader(v)}
+        onAsr={(v) => notifier.setAsrHanafi(v)}
+        onHijri={(n) => notifier.setHijriAdjust(n)}
+        open={(path) => router.push(path as Href)}
+      />
+      <MessageBar message={message} onDismiss={dismiss} />
+    </>
   )
 }
 
 type ViewProps = {
   readonly settings: Settings
   readonly now: Date
+  /** The notification settings card, drawn by the notifications feature. */
   readonly notifications: ReactNode
   readonly onFont: (size: number) => void
   readonly onAyahText: (on: boolean) => void
