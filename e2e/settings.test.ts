@@ -53,6 +53,9 @@ test('settings: the font preview follows the slider in whole sizes; the Hijri la
   assert.deepEqual([await pref(page, 'hijriAdjust'), await pref(page, 'hijriManual')], ['-2', 'true'])
   await page.getByRole('button', { name: 'يوم أكثر' }).click()
   await row.getByText('اليوم ١٣ ذو الحجة ١٤٤٦ هـ').waitFor()
+  // The notification card stands in its section, under the prayer settings.
+  await page.getByText('أذكار الصباح').scrollIntoViewIfNeeded()
+  await screenshot(page, 'settings-notifications')
   await page.getByTestId('version-line').scrollIntoViewIfNeeded()
   await screenshot(page, 'settings-bottom')
   await page.close()
