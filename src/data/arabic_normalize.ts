@@ -135,10 +135,10 @@ export function normalizeArabic(text: string): string {
   let t = text.replace(JOINERS, '')
   if (UTHMANI_SIGNS.test(t)) t = apply(UTHMANI, t)
   else if (t.includes('\u0621')) t = apply(INITIAL_HAMZA, t)
+  t = t.replace(MARKS, '')
+  if (t.includes('\u0648\u0629')) t = t.replace(BARE_WAW, '$1\u0627\u0629')
+  if (t.includes('\u0621')) t = t.replace(BARE_QURAN, '\u0642\u0631\u0622\u0646')
   return t
-    .replace(MARKS, '')
-    .replace(BARE_WAW, '$1\u0627\u0629')
-    .replace(BARE_QURAN, '\u0642\u0631\u0622\u0646')
     .replace(/[\u0623\u0625\u0622\u0671]/g, '\u0627')
     .replace(/\u0629/g, '\u0647')
     .replace(/\u0649/g, '\u064A')
