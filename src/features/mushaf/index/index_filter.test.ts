@@ -51,7 +51,7 @@ test('a filter of two letters or more offers the full-text search', () => {
 
 const hits = (n: number, surahs: number): SearchHit[] => Array.from({ length: n }, (_, i) => ({ surah: 1 + (i % surahs), ayah: 1 + i }))
 
-test.each<[string, SearchHit[], string]>([
+test.each<[string, SearchHit[] | null, string]>([
   ['', [], 'اكتب حرفين على الأقل'],
   ['  ب ', [], 'اكتب حرفين على الأقل'],
   ['الرحمن', hits(167, 113), '١٦٧ آية في ١١٣ سورة'],
@@ -61,6 +61,7 @@ test.each<[string, SearchHit[], string]>([
   ['محمد', hits(4, 4), '٤ آيات في ٤ سور'],
   ['الصابرين', hits(2, 2), 'آيتان في سورتين'],
   ['حاسوب', [], NOTHING_FOUND],
+  ['حاسوب', null, ''], // the index is not built yet
 ])('the summary of %j', (query, found, expected) => {
   expect(searchSummary(query, found)).toBe(expected)
 })

@@ -46,7 +46,7 @@ export function SearchScreen({ q }: { readonly q: string }) {
       </View>
       <View style={styles.summary}>
         <Text style={[Lumra.ui(13.5, { weight: 600, color: C.cream }), styles.summaryText]} accessibilityLiveRegion="polite" testID="search-summary">
-          {searchSummary(query, hits)}
+          {searchSummary(query, index === null ? null : hits)}
         </Text>
         <Text style={Lumra.ui(12, { color: C.mistDim })}>{'يتجاهل التشكيل' + SEP + 'دون إنترنت'}</Text>
       </View>
