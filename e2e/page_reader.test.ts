@@ -110,7 +110,7 @@ test('a tap on a verse opens its tafsir and records it; the next page is page 3 
   await drawn(page, 3)
   assert.ok((await stopLabels(page, 3)).includes('سورة البقرة، الآية ٦'))
   await page.waitForFunction(() => localStorage.getItem('lumra\\lastAyah') === '6')
-  assert.equal(await page.locator('[data-testid="page-announcer"]').innerText(), 'صفحة ٣')
+  assert.equal(await page.locator('[data-testid="announcer"]').innerText(), 'صفحة ٣')
   await page.close()
 })
 

@@ -14,6 +14,7 @@ import {
   hapticsProvider,
   locationServiceProvider,
   networkProvider,
+  screenReaderProvider,
   statusBarProvider,
   textEngineProvider,
   urlOpenerProvider,
@@ -45,6 +46,7 @@ import { notifications } from './platform/notifications'
 import { orientation } from './platform/orientation'
 import { openPrefs } from './platform/preferences'
 import { push } from './platform/push'
+import { screenReader } from './platform/screen_reader'
 import { StatusBarStyle } from './platform/status_bar'
 import { textEngine } from './platform/text_engine'
 import { timeZone } from './platform/time_zone'
@@ -102,6 +104,7 @@ function injectPlatform(): void {
   appStore.set(clipboardProvider, clipboard)
   appStore.set(compassProvider, compass)
   appStore.set(announcerProvider, announcer)
+  appStore.set(screenReaderProvider, screenReader)
   appStore.set(locationServiceProvider, locationService)
   appStore.set(statusBarProvider, { Style: StatusBarStyle })
   appStore.set(textEngineProvider, textEngine)

@@ -10,6 +10,7 @@ import type { Compass } from '../platform/compass/types'
 import type { Haptics } from '../platform/haptics/types'
 import type { LocationService } from '../platform/location/types'
 import type { Network } from '../platform/network/types'
+import type { ScreenReader } from '../platform/screen_reader/types'
 import type { StatusBarStyle } from '../platform/status_bar/types'
 import type { TextEngineAdapter } from '../platform/text_engine/types'
 import type { UrlOpener } from '../platform/url/types'
@@ -27,6 +28,13 @@ export const clipboardProvider = atom<Clipboard>({ copy: async () => false })
 export const compassProvider = atom<Compass>({ watch: async () => ({ kind: 'none' as const }), openSettings: async () => undefined })
 
 export const announcerProvider = atom<Announcer>({ announce: () => undefined })
+
+export const screenReaderProvider = atom<ScreenReader>({
+  name: 'TalkBack',
+  isEnabled: async () => false,
+  onChange: () => () => undefined,
+  announce: () => undefined,
+})
 
 const NO_LOCATION: LocationService = {
   servicesEnabled: async () => false,

@@ -16,6 +16,7 @@ import { SEP } from '../../../core/arabic_format'
 import { setContentBase } from '../../../core/endpoints'
 import { httpClientProvider } from '../../../core/http_client_provider'
 import { KhatmaNotifier, khatmaProvider } from '../../../core/khatma_notifier'
+import { announcerProvider } from '../../../core/platform_providers'
 import { sharedPrefsProvider } from '../../../core/store'
 import { dataAssetsProvider } from '../../../data/assets_provider'
 import { filesProvider } from '../../../data/files_provider'
@@ -34,6 +35,7 @@ import type { QcfPageProps } from './qcf_page_body'
 import { pageDrawingProvider } from './qcf_page_drawing'
 
 setContentBase('http://127.0.0.1:8787')
+const announced: string[] = []
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
 const DAY = 86_400_000
 
@@ -106,6 +108,8 @@ async function openReader(path: string, { newPack }: { newPack?: Uint8Array } = 
   store.set(fontRegistryProvider, fakeFontRegistry())
   store.set(mushafStoreProvider, store)
   store.set(pageDrawingProvider, { Page: StandInPage })
+  announced.length = 0
+  store.set(announcerProvider, { announce: (text) => void announced.push(text) })
   const quran = await store.get(quranProvider)
   const notifier = new KhatmaNotifier(store)
   notifier.begin(30, new Date())
@@ -174,6 +178,7 @@ test('the address follows the page without adding history: back leaves the reade
   await settleOn(52)
   expect(view.getPathnameWithParams()).toBe('/page/52')
   expect(subtitle()).toContain('صفحة ٥٢')
+  expect(announced).toEqual(['صفحة ٥١', 'صفحة ٥٢'])
   await act(() => router.back())
   expect(view.getPathname()).toBe('/home')
 })

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { ar } from '../../../core/arabic_format'
+import { announcerProvider } from '../../../core/platform_providers'
 import { remoteConfigProvider } from '../../../core/remote_config_notifier'
 import { SettingsNotifier, settingsProvider } from '../../../core/settings'
 import { PageErrorBoundary } from '../../../core/widgets/error_boundary'
@@ -16,7 +17,6 @@ import type { LumraColors } from '../../../theme/lumra_colors'
 import { Lumra } from '../../../theme/text_styles'
 import { useTafsirSheet } from '../tafsir_sheet'
 
-import { announce } from './page_reader_announce'
 import { PageReaderHeader } from './page_reader_header'
 import { basmalaLabel, footerText, headerSubtitle, listenHereVerse, pageSurah, SlotCache, verseLabel } from './page_reader_logic'
 import { PageReaderPager } from './page_reader_pager'
@@ -94,7 +94,7 @@ export function PageReaderView({ quran, pack, page: requested, verse, fromKhatma
   const onSettle = (index: number) => {
     const page = index + 1
     reader.settle(page)
-    announce('صفحة ' + ar(page))
+    store.get(announcerProvider).announce('صفحة ' + ar(page))
     const { surah, ayah } = quran.fromVerseId(pack.firstVerse(page))
     new SettingsNotifier(store).setLastRead(surah, ayah)
     khatma.khatmaAt(page)
