@@ -59,8 +59,6 @@ export function canvasKitEngine(): TextEngine {
 /** Registers the page's font under its family name, as the page-font store does. */
 export function registerPageFont(engine: TextEngine, page: number): string {
   const family = pageFamily(page)
-  const face = engine.Skia.Typeface.MakeFreeTypeFaceFromData(engine.Skia.Data.fromBytes(pageFontBytes(page)))
-  if (face === null) throw new Error(`page ${page}: font did not load`)
-  engine.fonts.registerFont(face, family)
+  engine.registerFont(family, pageFontBytes(page))
   return family
 }

@@ -53,4 +53,5 @@ export const textEngineProvider = atom<TextEngineAdapter>({
   ready: unavailable,
   current: () => undefined,
   register: unavailable,
+  release: () => undefined,
 })

@@ -5,7 +5,7 @@ import { fakeFontRegistry } from '../platform/text_engine/fake'
 import type { FontEntry } from './mushaf_manifest'
 import { MushafOnDevice } from './mushaf_on_device'
 import { digest } from './mushaf_repository'
-import { isFontFile, OLD_COPY_RETRY_MS, PageFonts } from './page_fonts'
+import { isFontFile, KEPT_FONTS, OLD_COPY_RETRY_MS, PageFonts } from './page_fonts'
 
 const SET = 'qcf-v2-n6'
 const url = (page: number) => `http://127.0.0.1/fonts/${SET}/p${page}.ttf`
@@ -164,6 +164,7 @@ test('a stored font the engine refuses is deleted and fetched afresh, not read a
         if (bytes[100] === 9) throw new Error('not a font the engine reads')
         registered.push(family)
       },
+      release: () => undefined,
     },
   })
   await expect(fonts.ensure(3)).resolves.toBe('qcf-v2-p3')
@@ -205,6 +206,34 @@ test('an older set serves while the current one is unreachable, and is retried a
   expect(files.files.has('/cache/other/p7.ttf')).toBe(true)
   await fonts.ensure(8)
   expect(await files.list('/cache')).toEqual(['other', SET])
+})
+
+test('only the fonts near the page being read stay registered; pages on screen are never let go', async () => {
+  const { fonts, http, registry } = setup()
+  const released: number[] = []
+  fonts.releasedPages.subscribe((p) => released.push(p))
+  const unhold = fonts.hold(1)
+  // Reading on from page 1: one font more each turn.
+  for (let p = 1; p <= 2 * KEPT_FONTS + 1; p++) await fonts.ensure(p)
+  expect(registry.released).toEqual([])
+  // Page 2 asked for again: it counts as recent.
+  await fonts.ensure(2)
+  await fonts.ensure(2 * KEPT_FONTS + 2)
+  // Beyond twice the kept number of idle fonts, the oldest idle ones go, down to the kept number.
+  const idle = Array.from({ length: 2 * KEPT_FONTS + 1 }, (_, i) => i + 2).filter((p) => p !== 2)
+  const gone = idle.slice(0, idle.length - (KEPT_FONTS - 1))
+  expect(registry.released).toEqual(gone.map((p) => `qcf-v2-p${p}`))
+  expect(released).toEqual(gone)
+  expect(fonts.registeredPages().sort((a, b) => a - b)).toEqual([1, 2, ...idle.slice(-(KEPT_FONTS - 1))].sort((a, b) => a - b))
+  // A page let go is registered again from its stored file, without the network.
+  const requests = http.requests.length
+  await expect(fonts.ensure(gone[0]!)).resolves.toBe(`qcf-v2-p${gone[0]}`)
+  expect(http.requests).toHaveLength(requests)
+  expect(registry.registered.filter((f) => f === `qcf-v2-p${gone[0]}`)).toHaveLength(2)
+  // Off screen, page 1 becomes one idle font among others.
+  unhold()
+  for (let p = 100; p < 100 + 2 * KEPT_FONTS; p++) await fonts.ensure(p)
+  expect(registry.released).toContain('qcf-v2-p1')
 })
 
 test('with neither the current set nor an older copy, ensure fails with the store failure', async () => {

@@ -23,6 +23,13 @@ import { PAGE_COUNT } from './quran_repository'
 const MIN_FONT_BYTES = 1000
 /** How long a page drawn from an older set's copy waits before trying the current set again. */
 export const OLD_COPY_RETRY_MS = 60_000
+/**
+ * Fonts of pages not on screen that stay registered, the most recently asked for first. A font
+ * is a few hundred kilobytes of the text engine's memory; after the whole mushaf has been read
+ * all 604 would be. Pages on screen (held) always stay. Beyond twice this many the oldest go,
+ * down to this many, so the engine's font provider is rebuilt every few turns, not at each.
+ */
+export const KEPT_FONTS = 4
 
 /**
  * Files as page fonts need them. With `size`, the count of stored pages leaves out empty files;
@@ -92,10 +99,16 @@ export class PageFonts {
   readonly fontSet: string
   /** One event each time a page's file of this set is written where none existed. */
   readonly storedPages = new PageEvents()
+  /** One event each time a page's registered font is let go (a page on screen asks again). */
+  readonly releasedPages = new PageEvents()
   readonly #deps: PageFontsDeps
   readonly #loads = new Map<number, Promise<string>>()
   readonly #stores = new Map<number, Promise<Uint8Array>>()
   readonly #oldFamilies = new Set<number>()
+  /** Pages whose font is registered now, with their family, least recently asked for first. */
+  readonly #registered = new Map<number, string>()
+  /** How many page slots on screen hold each page's font. */
+  readonly #holds = new Map<number, number>()
   #root: Promise<string> | undefined
   #tmpSeq = 0
 
@@ -107,7 +120,10 @@ export class PageFonts {
   /** The family to draw the page with, once registered; one load per page at a time. */
   ensure(page: number): Promise<string> {
     const known = this.#loads.get(page)
-    if (known !== undefined) return known
+    if (known !== undefined) {
+      this.#touch(page)
+      return known
+    }
     const load: Promise<string> = this.#load(page, () => {
       if (this.#loads.get(page) === load) this.#loads.delete(page)
     })
@@ -116,6 +132,65 @@ export class PageFonts {
       if (this.#loads.get(page) === load) this.#loads.delete(page)
     })
     return load
+  }
+
+  /**
+   * Keeps the page's font registered while the returned release has not been called: a page on
+   * screen may lay itself out again (a new size, a highlight) at any time.
+   */
+  hold(page: number): () => void {
+    this.#holds.set(page, (this.#holds.get(page) ?? 0) + 1)
+    let held = true
+    return () => {
+      if (!held) return
+      held = false
+      const n = (this.#holds.get(page) ?? 1) - 1
+      if (n > 0) this.#holds.set(page, n)
+      else this.#holds.delete(page)
+      this.#trim()
+    }
+  }
+
+  /** The pages whose font is registered now. */
+  registeredPages(): number[] {
+    return [...this.#registered.keys()]
+  }
+
+  #touch(page: number): void {
+    const family = this.#registered.get(page)
+    if (family === undefined) return
+    this.#registered.delete(page)
+    this.#registered.set(page, family)
+  }
+
+  #registeredAs(page: number, family: string): void {
+    const before = this.#registered.get(page)
+    this.#registered.delete(page)
+    this.#registered.set(page, family)
+    // The current set's font took the place of an older set's copy.
+    if (before !== undefined && before !== family) {
+      this.#oldFamilies.delete(page)
+      this.#deps.registry.release([before])
+      this.releasedPages.emit(page)
+    }
+    this.#trim()
+  }
+
+  // The oldest fonts not on screen go once there are too many; their next ensure registers
+  // them again from the stored file.
+  #trim(): void {
+    const idle = [...this.#registered.keys()].filter((p) => !this.#holds.has(p))
+    if (idle.length <= 2 * KEPT_FONTS) return
+    const gone = idle.slice(0, idle.length - KEPT_FONTS)
+    const families: string[] = []
+    for (const page of gone) {
+      families.push(this.#registered.get(page)!)
+      this.#registered.delete(page)
+      this.#loads.delete(page)
+      this.#oldFamilies.delete(page)
+    }
+    this.#deps.registry.release(families)
+    for (const page of gone) this.releasedPages.emit(page)
   }
 
   /** Starts the neighbours' fonts (one back, two forward) without waiting. */
@@ -258,6 +333,7 @@ export class PageFonts {
     if (stored !== undefined) {
       try {
         await registry.register(family, stored)
+        this.#registeredAs(page, family)
         return family
       } catch {
         // The engine refuses what is on the disk: it goes, and a fresh copy is fetched, so a
@@ -287,6 +363,7 @@ export class PageFonts {
       bytes = copy
     }
     await registry.register(family, bytes)
+    this.#registeredAs(page, family)
     return family
   }
 }

@@ -1,8 +1,10 @@
-// The engine over CanvasKit (the browser, Jest and the benchmark). Skia's web builder makes a
+// The engine over CanvasKit (the browser, Jest and the benchmarks). Skia's web builder makes a
 // new font collection for every paragraph and never frees it: memory grows with every line
-// laid out and no shaping is shared. Here all paragraphs share one collection.
-import type { SkParagraphBuilder, SkParagraphStyle, SkTextStyle, SkTypefaceFontProvider } from '@shopify/react-native-skia'
+// laid out and no shaping is shared. Here all paragraphs share one collection, made again
+// whenever the font book's provider is.
+import type { SkParagraphBuilder, SkParagraphStyle, SkTextStyle } from '@shopify/react-native-skia'
 
+import { FontBook } from './font_book'
 import type { SkiaApi, TextEngine } from './types'
 
 interface Ref {
@@ -37,18 +39,26 @@ function paragraphStyle(ck: any, s: SkParagraphStyle): unknown {
 
 export function canvasKitEngine(canvasKit: unknown, Skia: SkiaApi): TextEngine {
   const ck = canvasKit as any
-  const fonts: SkTypefaceFontProvider = Skia.TypefaceFontProvider.Make()
-  const collection = ck.FontCollection.Make()
-  collection.setDefaultFontManager((fonts as unknown as Ref).ref)
-  collection.enableFontFallback()
+  let collection: any
+  const book = new FontBook(Skia, (provider) => {
+    const next = ck.FontCollection.Make()
+    next.setDefaultFontManager((provider as unknown as Ref).ref)
+    next.enableFontFallback()
+    // Paragraphs already built hold their own reference to the collection they were made with.
+    collection?.delete()
+    collection = next
+  })
   // Skia's own wrapper class, taken from one builder made its way.
-  const probe = Skia.ParagraphBuilder.Make({}, fonts)
+  const probe = Skia.ParagraphBuilder.Make({}, book.provider)
   const Builder = Object.getPrototypeOf(probe).constructor as BuilderClass
   probe.dispose()
   return {
     Skia,
-    fonts,
     paragraphBuilder: (style) => new Builder(ck, ck.ParagraphBuilder.MakeFromFontCollection(paragraphStyle(ck, style), collection)),
+    registerFont: (family, bytes) => book.register(family, bytes),
+    releaseFonts: (families) => book.release(families),
+    fontFamilies: () => book.families(),
+      fontId: (family) => book.id(family),
   }
 }
 /* eslint-enable @typescript-eslint/no-explicit-any */

@@ -1,12 +1,20 @@
 import { Skia } from '@shopify/react-native-skia'
 
-import { registerWith, type TextEngine, type TextEngineAdapter } from './types'
+import { FontBook } from './font_book'
+import type { TextEngine, TextEngineAdapter } from './types'
 
 let _engine: TextEngine | undefined
 function engine(): TextEngine {
   if (_engine === undefined) {
-    const fonts = Skia.TypefaceFontProvider.Make()
-    _engine = { Skia, fonts, paragraphBuilder: (style) => Skia.ParagraphBuilder.Make(style, fonts) }
+    const book = new FontBook(Skia)
+    _engine = {
+      Skia,
+      paragraphBuilder: (style) => Skia.ParagraphBuilder.Make(style, book.provider),
+      registerFont: (family, bytes) => book.register(family, bytes),
+      releaseFonts: (families) => book.release(families),
+      fontFamilies: () => book.families(),
+      fontId: (family) => book.id(family),
+    }
   }
   return _engine
 }
@@ -16,6 +24,9 @@ export const textEngine: TextEngineAdapter = {
   ready: async () => engine(),
   current: () => engine(),
   async register(family, bytes) {
-    registerWith(engine(), family, bytes)
+    engine().registerFont(family, bytes)
+  },
+  release(families) {
+    engine().releaseFonts(families)
   },
 }

@@ -1,5 +1,5 @@
 import { canvasKitEngine } from './canvaskit_engine'
-import { registerWith, type TextEngine, type TextEngineAdapter } from './types'
+import type { SkiaApi, TextEngine, TextEngineAdapter } from './types'
 
 // CanvasKit's WebAssembly is served from the site's root (the data build copies it to public/),
 // by an absolute address so that deep links such as /page/2 find it too.
@@ -9,12 +9,14 @@ let _engine: TextEngine | undefined
 let _loading: Promise<TextEngine> | undefined
 
 async function load(): Promise<TextEngine> {
-  // CanvasKit's loader is large; it joins the page only when a mushaf page is first wanted.
-  const { LoadSkiaWeb } = await import('@shopify/react-native-skia/lib/module/web')
+  // The only way into Skia on the web, and only when a mushaf page is first wanted: CanvasKit's
+  // loader and Skia's wrappers of it, not Skia's React renderer (nor the animation library it
+  // brings along), which the pages do not use.
+  const { LoadSkiaWeb } = await import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb')
   await LoadSkiaWeb({ locateFile: () => WASM })
-  // Skia's module binds to CanvasKit when it is first evaluated, so it is imported only now.
-  const { Skia } = await import('@shopify/react-native-skia')
-  _engine = canvasKitEngine((globalThis as { CanvasKit?: unknown }).CanvasKit, Skia)
+  const canvasKit = (globalThis as { CanvasKit?: unknown }).CanvasKit
+  const { JsiSkApi } = (await import('@shopify/react-native-skia/lib/module/skia/web/JsiSkia')) as unknown as { JsiSkApi: (ck: unknown) => SkiaApi }
+  _engine = canvasKitEngine(canvasKit, JsiSkApi(canvasKit))
   return _engine
 }
 
@@ -28,6 +30,9 @@ export const textEngine: TextEngineAdapter = {
   },
   current: () => _engine,
   async register(family, bytes) {
-    registerWith(await textEngine.ready(), family, bytes)
+    ;(await textEngine.ready()).registerFont(family, bytes)
+  },
+  release(families) {
+    _engine?.releaseFonts(families)
   },
 }

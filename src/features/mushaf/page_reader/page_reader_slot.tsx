@@ -27,6 +27,17 @@ export function PageSlot({ page, fonts, colors, children }: Props) {
   const [state, setState] = useState<FontState & { readonly key: string }>({ kind: 'pending', key: '' })
   const key = `${fonts.fontSet}:${page}:${attempt}`
 
+  // While shown, the page's font stays registered; should it be let go all the same (an older
+  // set's copy replaced by the current one), the page asks again.
+  useEffect(() => {
+    const unhold = fonts.hold(page)
+    const off = fonts.releasedPages.subscribe((p) => p === page && setAttempt((n) => n + 1))
+    return () => {
+      off()
+      unhold()
+    }
+  }, [fonts, page])
+
   useEffect(() => {
     let live = true
     const request = fonts.ensure(page)

@@ -1,6 +1,6 @@
 // The screen reader cannot read a page's glyphs, so each page carries invisible stops: one per
 // surah header, one per basmala line and one per verse on the page, over where it is drawn.
-import { segmentBox, segmentOffsets, type Box, type PageLayout } from './qcf_page_layout'
+import { segmentBox, type Box, type PageLayout } from './qcf_page_layout'
 
 export const StopKind = { header: 'header', basmala: 'basmala', verse: 'verse' } as const
 export type StopKind = (typeof StopKind)[keyof typeof StopKind]
@@ -29,10 +29,9 @@ export function pageStops(layout: PageLayout): Stop[] {
       continue
     }
     if (row.kind !== 'text') continue
-    const offsets = segmentOffsets(row.segments)
     row.segments.forEach((seg, i) => {
       if (seen.has(seg.verse)) return
-      const rect = segmentBox(row, i, offsets)
+      const rect = segmentBox(row, i)
       if (rect === undefined) return
       seen.add(seg.verse)
       stops.push({ kind: StopKind.verse, rect, surah: 0, verse: seg.verse })

@@ -1,10 +1,11 @@
-import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia'
+import type { SkPaint, SkPicture } from '@shopify/react-native-skia'
 import { useAtomValue } from 'jotai'
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native'
 
 import { hapticsProvider, textEngineProvider } from '../../../core/platform_providers'
 import type { Slot } from '../../../data/mushaf_pack'
+import { PictureView } from '../../../platform/text_engine/picture_view'
 import type { TextEngine } from '../../../platform/text_engine/types'
 import { css } from '../../../theme/palette'
 import { Lumra } from '../../../theme/text_styles'
@@ -37,21 +38,25 @@ const FRAME = {
 interface Drawing {
   readonly layout: PageLayout
   readonly stops: readonly Stop[]
-  readonly picture: SkPicture
 }
 
-/** The page's text rows recorded once per layout; redrawing costs nothing until it changes. */
-function record(engine: TextEngine, layout: PageLayout): SkPicture {
+/** The page's text rows recorded once per layout and highlight; redrawing costs nothing until one changes. */
+function record(engine: TextEngine, layout: PageLayout, highlight: number | undefined, color: number): SkPicture {
   const recorder = engine.Skia.PictureRecorder()
   const canvas = recorder.beginRecording(engine.Skia.XYWHRect(0, 0, layout.width, layout.height))
-  paintText(canvas, layout)
-  return recorder.finishRecordingAsPicture()
+  let paint: SkPaint | undefined
+  if (highlight !== undefined) {
+    paint = engine.Skia.Paint()
+    paint.setColor(engine.Skia.Color(color))
+  }
+  paintText(canvas, layout, paint === undefined || highlight === undefined ? undefined : { verse: highlight, paint })
+  const picture = recorder.finishRecordingAsPicture()
+  paint?.dispose()
+  return picture
 }
 
-function disposeDrawing(d: Drawing): void {
-  disposeLayout(d.layout)
-  d.picture.dispose()
-}
+const disposeDrawing = (d: Drawing) => disposeLayout(d.layout)
+const disposePicture = (p: SkPicture) => p.dispose()
 
 const _leaving = new Set<unknown>()
 
@@ -90,12 +95,18 @@ export function QcfPageBody(props: QcfPageProps) {
   const haptics = useAtomValue(hapticsProvider)
   const engine = useAtomValue(textEngineProvider).current()
 
+  // A new highlight (the verse being heard moves on) records the picture again, over the same layout.
   const drawing = useMemo((): Drawing | undefined => {
     if (size === undefined || engine === undefined || size.width <= 0 || size.height <= 0) return undefined
-    const layout = layoutPage(engine, { page, slots, family, width: size.width, height: size.height, colors, highlight })
-    return { layout, stops: pageStops(layout), picture: record(engine, layout) }
-  }, [engine, size, page, slots, family, colors, highlight])
+    const layout = layoutPage(engine, { page, slots, family, width: size.width, height: size.height, colors })
+    return { layout, stops: pageStops(layout) }
+  }, [engine, size, page, slots, family, colors])
+  const picture = useMemo(
+    () => (drawing === undefined || engine === undefined ? undefined : record(engine, drawing.layout, highlight, colors.highlight)),
+    [engine, drawing, highlight, colors],
+  )
   useDisposal(drawing, disposeDrawing)
+  useDisposal(picture, disposePicture)
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout
@@ -123,11 +134,7 @@ export function QcfPageBody(props: QcfPageProps) {
     // The page box is drawn in its own physical coordinates, so it is laid out left to right.
     <View style={styles.box} {...LTR_BOX} onLayout={onLayout} testID={`qcf-page-${page}`}>
       <View style={StyleSheet.absoluteFill} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        {drawing ? (
-          <Canvas style={{ width: drawing.layout.width, height: drawing.layout.height }}>
-            <Picture picture={drawing.picture} />
-          </Canvas>
-        ) : null}
+        {drawing && picture ? <PictureView picture={picture} width={drawing.layout.width} height={drawing.layout.height} /> : null}
         {rows}
         <Pressable accessible={false} onPress={onTap} style={StyleSheet.absoluteFill} testID={`qcf-tap-${page}`} />
       </View>

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { canvasKitEngine, registerPageFont, SHARED, shippedPack, verseId, verseOf } from '../../../../testing/qcf_page_fixtures'
+import { canvasKitEngine, pageFontBytes, registerPageFont, SHARED, shippedPack, verseId, verseOf } from '../../../../testing/qcf_page_fixtures'
 import type { Slot } from '../../../data/mushaf_pack'
 
 import { pageStops } from './page_stops'
@@ -27,10 +27,10 @@ const engine = canvasKitEngine()
 const W = 390
 const H = 620
 
-function laidOut(page: number, highlight?: number, box = { width: W, height: H }): PageLayout {
+function laidOut(page: number, box = { width: W, height: H }): PageLayout {
   const family = registerPageFont(engine, page)
   const slots = shippedPack().slots(page, verseOf)
-  return layoutPage(engine, { page, slots, family, ...box, colors: DAY_COLORS, highlight })
+  return layoutPage(engine, { page, slots, family, ...box, colors: DAY_COLORS })
 }
 const textRows = (l: PageLayout) => l.rows.filter((r): r is TextRow => r.kind === 'text')
 const drawnWidth = (r: TextRow) => r.lineWidth * r.scale
@@ -55,7 +55,7 @@ describe('sizing rules', () => {
 
 test('the text column: the whole box on a phone, the widest lines only where the rows\' height limits the text', () => {
   const phone = laidOut(50)
-  const wide = laidOut(50, undefined, { width: 1250, height: 780 })
+  const wide = laidOut(50, { width: 1250, height: 780 })
   try {
     expect(phone.columnWidth).toBeCloseTo(W, 6)
     expect(wide.fontSize).toBeCloseTo(0.62 * (780 / 15), 6)
@@ -142,8 +142,8 @@ test('over the whole mushaf, the stretched lines are the full lines of the print
     pages: { lines: { type: string; line: number; centered: boolean }[] }[]
   }
   const differ: string[] = []
+  const own = canvasKitEngine()
   for (let page = 3; page <= 604; page++) {
-    const own = canvasKitEngine()
     const family = registerPageFont(own, page)
     const layout = layoutPage(own, { page, slots: shippedPack().slots(page, verseOf), family, width: W, height: H, colors: DAY_COLORS })
     const lines = print.pages[page - 1]!.lines.filter((l) => l.type === 'ayah')
@@ -151,7 +151,8 @@ test('over the whole mushaf, the stretched lines are the full lines of the print
       if (r.justified === lines[i]!.centered) differ.push(`${page}:${lines[i]!.line}`)
     })
     disposeLayout(layout)
-    own.fonts.dispose()
+    // each page's font goes before the next one's comes, as the reader lets fonts go
+    own.releaseFonts([family])
   }
   // Two of the print's 8,820 verse lines are set centred although they reach 86 % of the width.
   expect(differ).toEqual(['586:1', '602:11'])
@@ -177,7 +178,7 @@ test('a verse over three rows has one stop, on its first row; the highlight mark
   // 2:282, the longest verse, runs over the whole of page 48.
   const verse = verseId(2, 282)
   const page = pack.pageOfVerse(verse)!
-  const layout = laidOut(page, verse)
+  const layout = laidOut(page)
   const rowsOfVerse = textRows(layout).filter((r) => r.segments.some((s) => s.verse === verse))
   expect(rowsOfVerse.length).toBeGreaterThanOrEqual(3)
   const stops = pageStops(layout).filter((s) => s.verse === verse)
@@ -188,7 +189,9 @@ test('a verse over three rows has one stop, on its first row; the highlight mark
   const surface = engine.Skia.Surface.Make(W, H)!
   const canvas = surface.getCanvas()
   canvas.clear(engine.Skia.Color(0xffffffff))
-  paintText(canvas, layout)
+  const paint = engine.Skia.Paint()
+  paint.setColor(engine.Skia.Color(DAY_COLORS.highlight))
+  paintText(canvas, layout, { verse, paint })
   const px = surface.makeImageSnapshot().readPixels() as Uint8Array
   const goldIn = (r: TextRow) => {
     let n = 0
@@ -203,9 +206,26 @@ test('a verse over three rows has one stop, on its first row; the highlight mark
   disposeLayout(layout)
 })
 
+test('what is measured in a family is measured again once the family holds another font', () => {
+  const own = canvasKitEngine()
+  const slots = shippedPack().slots(50, verseOf)
+  own.registerFont('f', pageFontBytes(50))
+  const first = layoutPage(own, { page: 50, slots, family: 'f', width: W, height: H, colors: DAY_COLORS })
+  own.registerFont('f', pageFontBytes(51))
+  const second = layoutPage(own, { page: 50, slots, family: 'f', width: W, height: H, colors: DAY_COLORS })
+  const lefts = (l: PageLayout) => textRows(l).flatMap((r) => r.boxes.map((b) => b?.left))
+  expect(lefts(second)).not.toEqual(lefts(first))
+  // and each box is what the engine says of the paragraph laid out now
+  const r = textRows(second)[0]!
+  const rect = r.paragraph.getRectsForRange(0, r.segments[0]!.glyphs.length)
+  expect(r.boxes[0]!.right).toBeCloseTo(Math.max(...rect.map((x) => x.x + x.width)), 3)
+  disposeLayout(first)
+  disposeLayout(second)
+})
+
 test('the layout depends on the box only, never on a text-size setting: a taller box scales every row', () => {
   const small = laidOut(50)
-  const tall = laidOut(50, undefined, { width: W * 2, height: H * 2 })
+  const tall = laidOut(50, { width: W * 2, height: H * 2 })
   expect(tall.fontSize).toBeCloseTo(small.fontSize * 2, 3)
   disposeLayout(small)
   disposeLayout(tall)

@@ -1,7 +1,7 @@
 // Where every line of a mushaf page goes inside a box, measured with Skia's paragraph engine in
 // the page's own font. Pure: the engine comes in as a parameter, so the same code runs on the
 // device, in the browser (CanvasKit), under Jest and in the benchmark.
-import type { SkCanvas, SkParagraph } from '@shopify/react-native-skia'
+import type { SkCanvas, SkPaint, SkParagraph } from '@shopify/react-native-skia'
 
 import type { Segment, Slot } from '../../../data/mushaf_pack'
 import { LINES_PER_PAGE } from '../../../data/quran_repository'
@@ -50,37 +50,63 @@ export function lineText(segments: readonly Segment[]): string {
   return segments.map((s) => s.glyphs).join(' ')
 }
 
-/** Skia colours of a page, converted once per layout. */
-interface Paints {
-  readonly ink: Float32Array
-  readonly highlight: Float32Array
-}
-
-function paragraph(engine: TextEngine, family: string, size: number, segments: readonly Segment[], paints?: Paints, highlight?: number): SkParagraph {
-  const style = { fontFamilies: [family], fontSize: size, heightMultiplier: 1, ...(paints ? { color: paints.ink } : null) }
+function paragraph(engine: TextEngine, family: string, text: string, ink: Float32Array): SkParagraph {
   const builder = engine.paragraphBuilder({
     textDirection: RTL,
     // Left alignment keeps the laid-out line at x = 0 whatever the layout width, so one
     // layout at an unbounded width both measures and places the line.
     textAlign: ALIGN_LEFT,
     maxLines: 1,
-    textStyle: style,
+    textStyle: { fontFamilies: [family], fontSize: NATURAL_SIZE, heightMultiplier: 1, color: ink },
   })
-  // Spans only where the highlight needs a background: one style run shapes fastest.
-  const lit = paints !== undefined && highlight !== undefined && segments.some((s) => s.verse === highlight)
-  if (!lit) builder.addText(lineText(segments))
-  else {
-    const background = { ...style, backgroundColor: paints.highlight }
-    segments.forEach((s, i) => {
-      if (i > 0) builder.addText(' ')
-      if (s.verse !== highlight) builder.addText(s.glyphs)
-      else builder.pushStyle(background).addText(s.glyphs).pop()
-    })
-  }
+  // One style run: it shapes fastest, and the highlight is painted behind the line instead.
+  builder.addText(text)
   const p = builder.build()
   builder.dispose()
   p.layout(UNBOUNDED)
   return p
+}
+
+// Where each segment of a line lies, in the paragraph's units, depends only on the line's text
+// and the font it is set in. Asking the engine costs more than laying the line out again from
+// its shaping cache, so what was asked is kept for the lines of the pages read lately.
+const BOX_ROWS_KEPT = 480
+const _boxes = new WeakMap<TextEngine, Map<string, readonly (Box | undefined)[]>>()
+
+function unionOf(rects: readonly { x: number; y: number; width: number; height: number }[]): Box | undefined {
+  if (rects.length === 0) return undefined
+  let left = Infinity
+  let top = Infinity
+  let right = -Infinity
+  let bottom = -Infinity
+  for (const r of rects) {
+    left = Math.min(left, r.x)
+    top = Math.min(top, r.y)
+    right = Math.max(right, r.x + r.width)
+    bottom = Math.max(bottom, r.y + r.height)
+  }
+  return { left, top, right, bottom }
+}
+
+/** The union of the text boxes of each segment's characters, in paragraph units. */
+function rowBoxes(engine: TextEngine, family: string, text: string, segments: readonly Segment[], p: SkParagraph): readonly (Box | undefined)[] {
+  const id = engine.fontId(family)
+  let kept = _boxes.get(engine)
+  if (kept === undefined) _boxes.set(engine, (kept = new Map()))
+  const key = id === undefined ? undefined : `${id}\u0000${text}`
+  const known = key === undefined ? undefined : kept.get(key)
+  if (known !== undefined) {
+    kept.delete(key!)
+    kept.set(key!, known)
+    return known
+  }
+  const offsets = segmentOffsets(segments)
+  const boxes = segments.map((seg, i) => unionOf(p.getRectsForRange(offsets[i]!, offsets[i]! + seg.glyphs.length)))
+  if (key !== undefined) {
+    kept.set(key, boxes)
+    if (kept.size > BOX_ROWS_KEPT) kept.delete(kept.keys().next().value!)
+  }
+  return boxes
 }
 
 /** The widths the sizing rules compare: the third widest line, or the widest on short and opening pages. */
@@ -114,6 +140,8 @@ export interface TextRow extends RowBase {
    * fonts), so the same layout serves as the measure and, scaled, as the line at the page's size.
    */
   readonly paragraph: SkParagraph
+  /** Each segment's box in the paragraph's units (none for a segment that draws nothing). */
+  readonly boxes: readonly (Box | undefined)[]
   /** The line's width and height at the page's font size. */
   readonly lineWidth: number
   readonly lineHeight: number
@@ -155,8 +183,8 @@ export interface LayoutInput {
   readonly family: string
   readonly width: number
   readonly height: number
+  /** The ink colour (a highlight is painted behind the lines, so it is not part of the layout). */
   readonly colors: PageColors
-  readonly highlight?: number
 }
 
 export function layoutPage(engine: TextEngine, input: LayoutInput): PageLayout {
@@ -164,9 +192,11 @@ export function layoutPage(engine: TextEngine, input: LayoutInput): PageLayout {
   const opening = isOpeningPage(page)
   const slots = pageRows(page, input.slots)
   const h = H / LINES_PER_PAGE
-  const paints: Paints = { ink: engine.Skia.Color(input.colors.ink), highlight: engine.Skia.Color(input.colors.highlight) }
-  const measured = slots.map((slot) => (slot.kind === 'text' ? paragraph(engine, family, NATURAL_SIZE, slot.segments, paints, input.highlight) : undefined))
-  const naturals = measured.flatMap((p) => (p === undefined ? [] : [p.getMaxIntrinsicWidth()]))
+  const ink = engine.Skia.Color(input.colors.ink)
+  const texts = slots.map((slot) => (slot.kind === 'text' ? lineText(slot.segments) : ''))
+  const measured = slots.map((slot, i) => (slot.kind === 'text' ? paragraph(engine, family, texts[i]!, ink) : undefined))
+  const widths = measured.map((p) => p?.getMaxIntrinsicWidth() ?? 0)
+  const naturals = widths.filter((_w, i) => measured[i] !== undefined)
   const reference = referenceWidth(naturals, opening)
   const F = fontSize(W, h, reference)
   const k = F / NATURAL_SIZE
@@ -176,7 +206,7 @@ export function layoutPage(engine: TextEngine, input: LayoutInput): PageLayout {
     const p = measured[i]
     if (slot.kind === 'blank') return { kind: 'blank', top: rowTop, height: h }
     if (slot.kind !== 'text' || p === undefined) return { kind: slot.kind === 'text' ? 'blank' : slot.kind, surah: slot.surah, top: rowTop, height: h }
-    const natural = p.getMaxIntrinsicWidth()
+    const natural = widths[i]!
     const justified = isJustified(natural, F, W, opening)
     const lineWidth = Math.max(natural * k, 1e-6)
     const lineHeight = p.getHeight() * k
@@ -186,6 +216,7 @@ export function layoutPage(engine: TextEngine, input: LayoutInput): PageLayout {
       segments: slot.segments,
       justified,
       paragraph: p,
+      boxes: rowBoxes(engine, family, texts[i]!, slot.segments, p),
       lineWidth,
       lineHeight,
       scale,
@@ -205,13 +236,28 @@ export function disposeLayout(layout: PageLayout): void {
   for (const r of layout.rows) if (r.kind === 'text') r.paragraph.dispose()
 }
 
-/** Paints the text rows; header and basmala rows are drawn by the page component. */
-export function paintText(canvas: SkCanvas, layout: PageLayout): void {
+/** What the highlight is painted with: the verse and a paint of the highlight colour. */
+export interface Highlight {
+  readonly verse: number
+  readonly paint: SkPaint
+}
+
+/**
+ * Paints the text rows, with the highlight's colour behind every segment of its verse; header
+ * and basmala rows are drawn by the page component.
+ */
+export function paintText(canvas: SkCanvas, layout: PageLayout, highlight?: Highlight): void {
   for (const r of layout.rows) {
     if (r.kind !== 'text') continue
     canvas.save()
     canvas.translate(r.left, r.lineTop)
     canvas.scale(r.paintScale, r.paintScale)
+    if (highlight !== undefined) {
+      r.segments.forEach((seg, i) => {
+        const b = r.boxes[i]
+        if (seg.verse === highlight.verse && b !== undefined) canvas.drawRect({ x: b.left, y: b.top, width: b.right - b.left, height: b.bottom - b.top }, highlight.paint)
+      })
+    }
     r.paragraph.paint(canvas, 0, 0)
     canvas.restore()
   }
@@ -236,34 +282,20 @@ export interface Box {
 }
 
 /** The union of the boxes of a segment's characters, in page coordinates; none when it draws nothing. */
-export function segmentBox(row: TextRow, index: number, offsets: readonly number[] = segmentOffsets(row.segments)): Box | undefined {
-  const seg = row.segments[index]
-  const start = offsets[index]
-  if (seg === undefined || start === undefined) return undefined
-  const rects = row.paragraph.getRectsForRange(start, start + seg.glyphs.length)
-  if (rects.length === 0) return undefined
-  let left = Infinity
-  let top = Infinity
-  let right = -Infinity
-  let bottom = -Infinity
-  for (const r of rects) {
-    left = Math.min(left, r.x)
-    top = Math.min(top, r.y)
-    right = Math.max(right, r.x + r.width)
-    bottom = Math.max(bottom, r.y + r.height)
-  }
+export function segmentBox(row: TextRow, index: number): Box | undefined {
+  const b = row.boxes[index]
+  if (b === undefined) return undefined
   const s = row.paintScale
-  return { left: row.left + left * s, top: row.lineTop + top * s, right: row.left + right * s, bottom: row.lineTop + bottom * s }
+  return { left: row.left + b.left * s, top: row.lineTop + b.top * s, right: row.left + b.right * s, bottom: row.lineTop + b.bottom * s }
 }
 
 /** The verse under a point of the page box: the segment whose box is nearest along its row. */
 export function verseAt(layout: PageLayout, x: number, y: number): number | undefined {
   const row = layout.rows.find((r) => y >= r.top && y < r.top + r.height)
   if (row === undefined || row.kind !== 'text') return undefined
-  const offsets = segmentOffsets(row.segments)
   let best: { verse: number; gap: number } | undefined
   row.segments.forEach((seg, i) => {
-    const b = segmentBox(row, i, offsets)
+    const b = segmentBox(row, i)
     if (b === undefined) return
     const gap = x < b.left ? b.left - x : x > b.right ? x - b.right : 0
     if (best === undefined || gap < best.gap) best = { verse: seg.verse, gap }
