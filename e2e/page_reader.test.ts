@@ -20,9 +20,10 @@ before(async () => {
 })
 after(() => endSession(s))
 
-/** Waits until page n is drawn: its stops are laid over the drawing. */
+/** Waits until page n is drawn: its stops are laid over the drawing, and its canvas is painted. */
 async function drawn(page: Page, n: number): Promise<void> {
   await page.waitForSelector(`[data-testid="qcf-page-${n}"] [aria-label]`, { timeout: 45_000 })
+  await page.waitForFunction((id) => (document.querySelector(`[data-testid="qcf-page-${id}"] canvas`) as HTMLCanvasElement | null)?.width, n, { timeout: 15_000 })
 }
 
 /** What the screen reader reads on page n, stop by stop (the basmala is read as its text). */

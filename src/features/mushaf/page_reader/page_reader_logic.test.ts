@@ -6,7 +6,8 @@ import { Khatma } from '../../../core/khatma'
 import { parsePack } from '../../../data/mushaf_pack'
 import { realQuran } from '../../../data/quran_testing'
 
-import { basmalaLabel, completesToday, followStep, footerText, headerSubtitle, listenHereVerse, samePlaceIn, SlotCache, tracksKhatma, verseLabel } from './page_reader_logic'
+import { basmalaLabel, completesToday, followStep, footerText, headerSubtitle, listenHereVerse, pressTarget, samePlaceIn, SlotCache, tracksKhatma, verseLabel } from './page_reader_logic'
+import { readerViews } from './page_reader_views'
 
 test('verse stops speak the surah and verse, with the verse text first when asked', async () => {
   const quran = await realQuran()
@@ -75,15 +76,27 @@ describe('khatma tracking', () => {
   })
 })
 
+const single = readerViews(604, false)
+const book = readerViews(604, true)
 test.each([
-  ['a verse on the current page', 50, undefined, 50, { lastFollowed: 50 }],
-  ['the next page slides', 51, 50, 50, { lastFollowed: 51, turn: { index: 50, animated: true } }],
-  ['the previous page slides', 49, 50, 50, { lastFollowed: 49, turn: { index: 48, animated: true } }],
-  ['a far page jumps', 300, 50, 50, { lastFollowed: 300, turn: { index: 299, animated: false } }],
-  ['the same followed page does nothing', 51, 51, 50, undefined],
-  ['nothing played', undefined, 50, 50, undefined],
-])('following a recitation: %s', (_, played, last, current, want) => {
-  expect(followStep(played, last, current)).toEqual(want)
+  ['a verse on the current page', 50, undefined, 50, single, { lastFollowed: 50 }],
+  ['the next page slides', 51, 50, 50, single, { lastFollowed: 51, turn: { index: 50, animated: true } }],
+  ['the previous page slides', 49, 50, 50, single, { lastFollowed: 49, turn: { index: 48, animated: true } }],
+  ['a far page jumps', 300, 50, 50, single, { lastFollowed: 300, turn: { index: 299, animated: false } }],
+  ['the same followed page does nothing', 51, 51, 50, single, undefined],
+  ['nothing played', undefined, 50, 50, single, undefined],
+  ['the left page of the open book turns nothing', 50, 49, 49, book, { lastFollowed: 50 }],
+  ['the next spread slides', 51, 50, 49, book, { lastFollowed: 51, turn: { index: 25, animated: true } }],
+  ['two spreads on jumps', 53, 50, 49, book, { lastFollowed: 53, turn: { index: 26, animated: false } }],
+])('following a recitation: %s', (_, played, last, current, views, want) => {
+  expect(followStep(played, last, current, views)).toEqual(want)
+})
+
+test('arrow presses step from where the pager is heading, within the pages', () => {
+  // from screen 49: a press heads for 50; a second press during that slide heads for 51
+  const first = pressTarget(49, 1, 604)
+  expect([first, pressTarget(first, 1, 604)]).toEqual([50, 51])
+  expect([pressTarget(0, -1, 604), pressTarget(603, 1, 604), pressTarget(301, 1, 302)]).toEqual([0, 603, 301])
 })
 
 test('a page is told of the highlight only when it draws the verse', async () => {

@@ -6,6 +6,8 @@ import type { Khatma } from '../../../core/khatma'
 import type { MushafPack, Slot } from '../../../data/mushaf_pack'
 import { PAGE_COUNT, type Quran } from '../../../data/quran_repository'
 
+import type { ReaderViews } from './page_reader_views'
+
 /** "سورة البقرة، الآية ١", with the verse's own text first when the reader asked for it. */
 export function verseLabel(quran: Quran, verse: number, withText: boolean): string {
   const { surah, ayah } = quran.fromVerseId(verse)
@@ -57,11 +59,25 @@ export interface FollowStep {
   readonly turn?: { readonly index: number; readonly animated: boolean }
 }
 
-/** Following a recitation: a new page of the played verse moves the pager there. */
-export function followStep(playedPage: number | undefined, lastFollowed: number | undefined, current: number): FollowStep | undefined {
+/**
+ * Following a recitation: a new page of the played verse moves the pager to the screen that
+ * shows it, sliding to a neighbouring screen, at once farther; on the screen shown already (the
+ * other page of an open book) nothing turns.
+ */
+export function followStep(playedPage: number | undefined, lastFollowed: number | undefined, current: number, views: ReaderViews): FollowStep | undefined {
   if (playedPage === undefined || playedPage === lastFollowed) return undefined
-  if (playedPage === current) return { lastFollowed: playedPage }
-  return { lastFollowed: playedPage, turn: { index: playedPage - 1, animated: Math.abs(playedPage - current) === 1 } }
+  const from = views.viewOf(current)
+  const to = views.viewOf(playedPage)
+  if (from === to) return { lastFollowed: playedPage }
+  return { lastFollowed: playedPage, turn: { index: to, animated: Math.abs(to - from) === 1 } }
+}
+
+/**
+ * Where an arrow key sends the pager: one screen on from where it is heading, so that a second
+ * press during a slide turns a second page rather than the same one again.
+ */
+export function pressTarget(heading: number, step: number, count: number): number {
+  return Math.max(0, Math.min(count - 1, heading + step))
 }
 
 /**

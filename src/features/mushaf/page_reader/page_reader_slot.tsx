@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { startTransition, useEffect, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import type { PageFonts } from '../../../data/page_fonts'
@@ -42,8 +42,9 @@ export function PageSlot({ page, fonts, colors, children }: Props) {
     let live = true
     const request = fonts.ensure(page)
     fonts.prefetch(page)
+    // The page is built in slices between frames, not in one go while the reader turns.
     request.then(
-      (family) => live && setState({ kind: 'ready', family, key }),
+      (family) => live && startTransition(() => setState({ kind: 'ready', family, key })),
       () => live && setState({ kind: 'failed', key }),
     )
     return () => {

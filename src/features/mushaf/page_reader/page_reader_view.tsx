@@ -1,13 +1,12 @@
 import { useRouter, type Href } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { ar } from '../../../core/arabic_format'
 import { announcerProvider } from '../../../core/platform_providers'
 import { remoteConfigProvider } from '../../../core/remote_config_notifier'
 import { SettingsNotifier, settingsProvider } from '../../../core/settings'
-import { PageErrorBoundary } from '../../../core/widgets/error_boundary'
 import { MessageBar, type Message } from '../../../core/widgets/message_bar'
 import type { MushafPack } from '../../../data/mushaf_pack'
 import { pageFontsProvider } from '../../../data/page_fonts'
@@ -19,9 +18,10 @@ import { useTafsirSheet } from '../tafsir_sheet'
 
 import { PageReaderHeader } from './page_reader_header'
 import { basmalaLabel, footerText, headerSubtitle, listenHereVerse, pageSurah, SlotCache, verseLabel } from './page_reader_logic'
+import { ReaderPage } from './page_reader_page'
 import { PageReaderPager } from './page_reader_pager'
 import type { PagerHandle } from './page_reader_pager_types'
-import { PageSlot } from './page_reader_slot'
+import { readerViews, showsSpreads } from './page_reader_views'
 import type { QcfReaderHooks } from './page_stops_view'
 import { pageDrawingProvider } from './qcf_page_drawing'
 import { useFollowing } from './use_following'
@@ -66,10 +66,15 @@ export function PageReaderView({ quran, pack, page: requested, verse, fromKhatma
   const [message, setMessage] = useState<Message | null>(null)
   const say = useCallback((text: string) => setMessage({ text }), [])
 
-  const reader = useReaderPage(pack, requested, pager)
+  // A wide window opens the mushaf as a book: two pages a screen.
+  const window = useWindowDimensions()
+  const spreads = showsSpreads(window.width, window.height)
+  const views = useMemo(() => readerViews(pack.pageCount, spreads), [pack.pageCount, spreads])
+
+  const reader = useReaderPage(pack, requested, pager, views)
   const khatma = useKhatmaTracking(fromKhatma, reader.opened, alive, say)
-  const follow = useFollowing(quran, pack, reader.current, reader.currentRef, pager, alive)
-  const sheet = useTafsirSheet()
+  const follow = useFollowing(quran, pack, reader.current, reader.currentRef, pager, alive, views)
+  const { showTafsirSheet, element: sheetElement } = useTafsirSheet()
 
   const [selected, setSelected] = useState(verse)
   // A link to this open reader with another verse marks that one.
@@ -80,19 +85,21 @@ export function PageReaderView({ quran, pack, page: requested, verse, fromKhatma
   }
   const highlight = follow.playedVerse ?? selected
 
+  const recite = follow.recite
   const onVerse = useCallback(
     async (id: number) => {
       const { surah, ayah } = quran.fromVerseId(id)
       setSelected(id)
       new SettingsNotifier(store).setLastRead(surah, ayah)
-      const action = await sheet.showTafsirSheet(quran, surah, ayah)
-      if (action !== null && alive.current) await follow.recite(action, id)
+      const action = await showTafsirSheet(quran, surah, ayah)
+      if (action !== null && alive.current) await recite(action, id)
     },
-    [quran, store, sheet, alive, follow],
+    [quran, store, showTafsirSheet, alive, recite],
   )
 
   const onSettle = (index: number) => {
-    const page = index + 1
+    // an open book is read from its right page
+    const page = views.pagesOf(index)[0] ?? index + 1
     reader.settle(page)
     store.get(announcerProvider).announce('صفحة ' + ar(page))
     const { surah, ayah } = quran.fromVerseId(pack.firstVerse(page))
@@ -100,7 +107,6 @@ export function PageReaderView({ quran, pack, page: requested, verse, fromKhatma
     khatma.khatmaAt(page)
   }
 
-  const recite = follow.recite
   const hooks = useMemo<QcfReaderHooks>(
     () => ({
       verseLabel: (id) => verseLabel(quran, id, withText),
@@ -128,45 +134,51 @@ export function PageReaderView({ quran, pack, page: requested, verse, fromKhatma
       />
       <View style={styles.fill}>
         <PageReaderPager
+          key={spreads ? 'book' : 'pages'}
           ref={pager}
-          count={pack.pageCount}
-          initial={reader.opened - 1}
+          count={views.count}
+          initial={views.viewOf(reader.current)}
           onSettle={onSettle}
           onDragStart={follow.stop}
-          renderPage={(i) => (
-            <View style={styles.page}>
-              <PageErrorBoundary colors={colors}>
-                <PageSlot page={i + 1} fonts={fonts} colors={colors}>
-                  {(family) => (
-                    <Page
-                      page={i + 1}
-                      slots={slots.of(i + 1)}
-                      family={family}
-                      basmala={basmala}
-                      surahName={surahName}
-                      onVerse={onVerse}
-                      highlight={slots.shows(i + 1, highlight) ? highlight : undefined}
-                      night={night}
-                      hooks={hooks}
-                    />
-                  )}
-                </PageSlot>
-              </PageErrorBoundary>
-            </View>
-          )}
+          renderPage={(i) => {
+            const pages = views.pagesOf(i)
+            return (
+              <View style={spreads ? styles.spread : styles.fill} testID={spreads ? `spread-${i}` : undefined}>
+                {pages.map((p) => (
+                  <ReaderPage
+                    key={p}
+                    page={p}
+                    fonts={fonts}
+                    colors={colors}
+                    Page={Page}
+                    slots={slots.of(p)}
+                    basmala={basmala}
+                    surahName={surahName}
+                    onVerse={onVerse}
+                    highlight={slots.shows(p, highlight) ? highlight : undefined}
+                    night={night}
+                    hooks={hooks}
+                  />
+                ))}
+                {/* the last page of a pack with an odd count stands on the right alone */}
+                {spreads && pages.length === 1 ? <View style={styles.fill} /> : null}
+              </View>
+            )
+          }}
         />
       </View>
       <Text style={[Lumra.ui(12, { color: colors.css.secondary }), styles.footer]} numberOfLines={1}>
         {footerText(current)}
       </Text>
       <MessageBar message={message} onDismiss={() => setMessage(null)} />
-      {sheet.element}
+      {sheetElement}
     </View>
   )
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, paddingHorizontal: 14, paddingVertical: 8 },
+  // the right page first, in reading order and on screen
+  spread: { flex: 1, flexDirection: 'row' },
   footer: { textAlign: 'center', paddingVertical: 8, paddingHorizontal: 16 },
 })

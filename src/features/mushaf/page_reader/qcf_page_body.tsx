@@ -1,6 +1,6 @@
 import type { SkPaint, SkPicture } from '@shopify/react-native-skia'
 import { useAtomValue } from 'jotai'
-import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react'
 import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native'
 
 import { hapticsProvider, textEngineProvider } from '../../../core/platform_providers'
@@ -89,7 +89,7 @@ function tapPoint(e: GestureResponderEvent): { x: number; y: number } {
  * screen readers; invisible stops over it read the page verse by verse.
  */
 export function QcfPageBody(props: QcfPageProps) {
-  const { page, slots, family, highlight, night } = props
+  const { page, slots, family, highlight, night, hooks, onVerse, surahName, basmala } = props
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined)
   const colors = night ? NIGHT_COLORS : DAY_COLORS
   const haptics = useAtomValue(hapticsProvider)
@@ -110,7 +110,7 @@ export function QcfPageBody(props: QcfPageProps) {
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout
-    setSize((s) => (s !== undefined && s.width === width && s.height === height ? s : { width, height }))
+    startTransition(() => setSize((s) => (s !== undefined && s.width === width && s.height === height ? s : { width, height })))
   }
 
   const onTap = (e: GestureResponderEvent) => {
@@ -124,11 +124,11 @@ export function QcfPageBody(props: QcfPageProps) {
     }
     if (verse === undefined) return
     haptics.selection()
-    props.onVerse(verse)
+    onVerse(verse)
   }
 
-  const rows = drawing ? headerRows(drawing.layout, props, night) : null
-  const stops = drawing ? stopNodes(drawing.stops, props.hooks, highlight, props.onVerse, props.surahName) : null
+  const rows = useMemo(() => (drawing ? headerRows(drawing.layout, surahName, basmala, night) : null), [drawing, surahName, basmala, night])
+  const stops = useMemo(() => (drawing ? stopNodes(drawing.stops, hooks, highlight, onVerse, surahName) : null), [drawing, hooks, highlight, onVerse, surahName])
 
   return (
     // The page box is drawn in its own physical coordinates, so it is laid out left to right.
@@ -143,7 +143,7 @@ export function QcfPageBody(props: QcfPageProps) {
   )
 }
 
-function headerRows(layout: PageLayout, props: QcfPageProps, night: boolean): ReactNode[] {
+function headerRows(layout: PageLayout, surahName: (surah: number) => string, basmala: string, night: boolean): ReactNode[] {
   const look = night ? FRAME.night : FRAME.day
   const h = layout.rowHeight
   return layout.rows.map((row, i) => {
@@ -153,7 +153,7 @@ function headerRows(layout: PageLayout, props: QcfPageProps, night: boolean): Re
         <View key={i} style={[styles.row, { top: row.top, height: h }]}>
           <View style={[styles.frame, { width: 0.86 * layout.columnWidth, height: 0.78 * h, backgroundColor: look.fill }]} testID={`surah-frame-${row.surah}`}>
             <Text allowFontScaling={false} style={[styles.center, Lumra.heading(0.42 * h, look.title), { lineHeight: 0.42 * h * 1.1 }]}>
-              {'سورة ' + props.surahName(row.surah)}
+              {'سورة ' + surahName(row.surah)}
             </Text>
           </View>
         </View>
@@ -165,7 +165,7 @@ function headerRows(layout: PageLayout, props: QcfPageProps, night: boolean): Re
         <View key={i} style={[styles.row, { top: row.top + place.top, height: place.height }]}>
           {/* Not cut to one line: that would clip the Quran font's tall marks. It fits the width. */}
           <Text allowFontScaling={false} style={[styles.center, Lumra.ayah(place.size, look.ink), { lineHeight: place.height }, NO_FONT_PADDING]}>
-            {props.basmala}
+            {basmala}
           </Text>
         </View>
       )

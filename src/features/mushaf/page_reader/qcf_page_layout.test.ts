@@ -70,6 +70,21 @@ test('the text column: the whole box on a phone, the widest lines only where the
   }
 })
 
+test('in a box whose height limits the text (a page of an open book), full lines fill the column, not the box', () => {
+  const book = laidOut(50, { width: 612, height: 787 })
+  try {
+    expect(book.columnWidth).toBeLessThan(612 * 0.95)
+    // the thirteen full lines of the print are stretched alike, to the column, centred in the box
+    for (const r of textRows(book)) {
+      expect(r.justified).toBe(true)
+      expect(drawnWidth(r)).toBeCloseTo(book.columnWidth, 6)
+      expect(r.left).toBeCloseTo((612 - book.columnWidth) / 2, 6)
+    }
+  } finally {
+    disposeLayout(book)
+  }
+})
+
 describe.each([
   [50, 'a full page under a header'],
   [106, 'a surah ending and the next one beginning mid-page'],

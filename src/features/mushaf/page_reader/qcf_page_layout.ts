@@ -201,16 +201,20 @@ export function layoutPage(engine: TextEngine, input: LayoutInput): PageLayout {
   const F = fontSize(W, h, reference)
   const k = F / NATURAL_SIZE
   const top = opening ? (H - slots.length * h) / 2 : 0
+  // Where the rows' height limits the font size (a wide box: a desktop window, each page of an
+  // open book), the text is a column narrower than the box, centred in it; full lines are
+  // stretched to the column's width, as they are to the box's on a phone.
+  const columnWidth = Math.min(W, (reference * F) / (NATURAL_SIZE * REFERENCE_FILL))
   const rows = slots.map((slot, i): PageRow => {
     const rowTop = top + i * h
     const p = measured[i]
     if (slot.kind === 'blank') return { kind: 'blank', top: rowTop, height: h }
     if (slot.kind !== 'text' || p === undefined) return { kind: slot.kind === 'text' ? 'blank' : slot.kind, surah: slot.surah, top: rowTop, height: h }
     const natural = widths[i]!
-    const justified = isJustified(natural, F, W, opening)
+    const justified = isJustified(natural, F, columnWidth, opening)
     const lineWidth = Math.max(natural * k, 1e-6)
     const lineHeight = p.getHeight() * k
-    const scale = justified ? W / lineWidth : Math.min(1, W / lineWidth)
+    const scale = justified ? columnWidth / lineWidth : Math.min(1, columnWidth / lineWidth)
     return {
       kind: 'text',
       segments: slot.segments,
@@ -227,7 +231,6 @@ export function layoutPage(engine: TextEngine, input: LayoutInput): PageLayout {
       height: h,
     }
   })
-  const columnWidth = Math.min(W, (reference * F) / (NATURAL_SIZE * REFERENCE_FILL))
   return { page, width: W, height: H, rowHeight: h, top, fontSize: F, columnWidth, rows }
 }
 

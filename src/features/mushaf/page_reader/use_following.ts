@@ -8,6 +8,7 @@ import type { AyahAction } from '../ayah_playback'
 import { followStep } from './page_reader_logic'
 import type { PagerHandle } from './page_reader_pager_types'
 import { playedVerseProvider, readerPlayerProvider, recitesVersesProvider } from './page_reader_player'
+import type { ReaderViews } from './page_reader_views'
 
 export interface Following {
   /** The verse being heard while following, as verse id. */
@@ -22,7 +23,15 @@ export interface Following {
  * Turning the pages by itself to follow a recitation started here: to a neighbour by sliding,
  * farther at once. Following ends at the reader's first drag and starts again only by reciting.
  */
-export function useFollowing(quran: Quran, pack: MushafPack, current: number, currentRef: RefObject<number>, pager: RefObject<PagerHandle | null>, alive: RefObject<boolean>): Following {
+export function useFollowing(
+  quran: Quran,
+  pack: MushafPack,
+  current: number,
+  currentRef: RefObject<number>,
+  pager: RefObject<PagerHandle | null>,
+  alive: RefObject<boolean>,
+  views: ReaderViews,
+): Following {
   const store = useStore()
   const played = useAtomValue(playedVerseProvider)
   const [following, setFollowing] = useState(false)
@@ -31,14 +40,14 @@ export function useFollowing(quran: Quran, pack: MushafPack, current: number, cu
   const playedVerse = following && played !== null ? quran.verseId(played.surah, played.ayah) : undefined
 
   useEffect(() => {
-    const step = followStep(playedVerse === undefined ? undefined : pack.pageOfVerse(playedVerse), lastFollowed.current, current)
+    const step = followStep(playedVerse === undefined ? undefined : pack.pageOfVerse(playedVerse), lastFollowed.current, current, views)
     if (step === undefined) return
     lastFollowed.current = step.lastFollowed
     const turn = step.turn
     if (turn === undefined) return
     const id = requestAnimationFrame(() => alive.current && pager.current?.turnTo(turn.index, turn.animated))
     return () => cancelAnimationFrame(id)
-  }, [playedVerse, pack, current, pager, alive])
+  }, [playedVerse, pack, current, pager, alive, views])
 
   const recite = useCallback(
     async (action: AyahAction, verse: number) => {

@@ -5,6 +5,7 @@ import type { MushafPack } from '../../../data/mushaf_pack'
 
 import { samePlaceIn } from './page_reader_logic'
 import type { PagerHandle } from './page_reader_pager_types'
+import type { ReaderViews } from './page_reader_views'
 
 export interface ReaderPage {
   /** The page the pager was built on. */
@@ -23,7 +24,7 @@ export interface ReaderPage {
  * on into the address (a replaced parameter, not a new history entry), so reload, share and
  * back all find the page being read.
  */
-export function useReaderPage(pack: MushafPack, requested: number, pager: RefObject<PagerHandle | null>): ReaderPage {
+export function useReaderPage(pack: MushafPack, requested: number, pager: RefObject<PagerHandle | null>, views: ReaderViews): ReaderPage {
   const router = useRouter()
   const [opened] = useState(requested)
   const [current, setCurrent] = useState(requested)
@@ -41,14 +42,14 @@ export function useReaderPage(pack: MushafPack, requested: number, pager: RefObj
     const page = samePlaceIn(before, pack, currentRef.current)
     if (page === currentRef.current) return
     show(page)
-    pager.current?.turnTo(page - 1, false)
-  }, [pack, pager])
+    pager.current?.turnTo(views.viewOf(page), false)
+  }, [pack, pager, views])
 
   useEffect(() => {
     if (requested === currentRef.current) return
     show(requested)
-    pager.current?.turnTo(requested - 1, false)
-  }, [requested, pager])
+    pager.current?.turnTo(views.viewOf(requested), false)
+  }, [requested, pager, views])
 
   const written = useRef(requested)
   useEffect(() => {
