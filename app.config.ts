@@ -86,7 +86,7 @@ const config: ExpoConfig = {
     // The Firebase pods are Swift and link as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: false, chunking: { mode: 'granular' } },
   extra: { profile, ...endpoints[profile], sounds: ADHAN_DIR === null ? [] : ['adhan'] },
 }
 

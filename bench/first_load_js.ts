@@ -2,7 +2,7 @@
 // blank Expo Router app, both exported here by the same Expo CLI from the installed packages.
 // Every script requested before the heading's first frame counts, gzipped (level 6, what web
 // servers use by default). The goal: at most 1.15 times the blank app's bytes.
-//   node bench/first_load_js.ts
+//   node bench/first_load_js.ts [--dist DIR]   (DIR: an exported local build of the app; default: export this checkout)
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -48,7 +48,8 @@ async function initialScripts(dir: string, onboarded: boolean): Promise<Loaded> 
 
 const kb = (n: number) => (n / 1024).toFixed(0) + ' KB'
 const blank = await initialScripts(blankBuild(), false)
-const app = await initialScripts(appBuild(), true)
+const arg = process.argv.indexOf('--dist')
+const app = await initialScripts(arg > 0 ? process.argv[arg + 1]! : appBuild(), true)
 
 for (const [name, l] of [['blank Expo Router app', blank], ['this app', app]] as const) {
   console.log(`${name}: ${l.files.length} scripts, ${kb(l.gz)} gzipped (${kb(l.raw)} raw)`)

@@ -2,6 +2,7 @@ import { Provider } from 'jotai'
 import { useEffect, useState, type ComponentType } from 'react'
 import { View } from 'react-native'
 
+import { audioPlayerProvider } from './core/audio_player_provider'
 import { awaitAudioStart } from './core/audio_start'
 import { setContentBase, setMp3quranBase } from './core/endpoints'
 import { httpClientProvider } from './core/http_client_provider'
@@ -19,13 +20,12 @@ import {
   textEngineProvider,
   urlOpenerProvider,
 } from './core/platform_providers'
-import { audioPlayerProvider } from './core/player_providers'
 import { appStore, sharedPrefsProvider } from './core/store'
 import { dataAssetsProvider } from './data/assets_provider'
 import { filesProvider } from './data/files_provider'
+import { fontRegistryProvider } from './data/font_registry_provider'
 import { removeLeftoverTemporaries } from './data/leftover_files'
 import { mushafStoreProvider } from './data/mushaf_repository'
-import { fontRegistryProvider } from './data/page_fonts'
 import { notifyServiceProvider, pushPlatformProvider } from './features/notify/notify_health'
 import { NotifyService } from './features/notify/notify_service'
 import { announcer } from './platform/announcer'

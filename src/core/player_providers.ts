@@ -12,14 +12,14 @@ import { stationProvider, timingsFamily, timingsKey } from '../data/recitation_r
 import { isTimed, type AyahTime } from '../data/recitation_types'
 import type { AudioPlayer, Stream } from '../platform/audio/types'
 
+import { audioPlayerProvider } from './audio_player_provider'
 import { processAudioStart } from './audio_start'
 import { IDLE, PlayMode, surahAt, type NowPlaying } from './now_playing'
 import { PlayerController, type Timers } from './player_controller'
-import { injectedAtom, sharedPrefsProvider, type AppStore } from './store'
+import { sharedPrefsProvider, type AppStore } from './store'
 import { verseAt } from './verse_lookup'
 
-/** The single audio player of the process; start-up injects the platform's, a test a fake. */
-export const audioPlayerProvider = injectedAtom<AudioPlayer>('audio player not injected')
+export { audioPlayerProvider }
 
 const _state = atom<NowPlaying>(IDLE)
 

@@ -10,7 +10,8 @@ import { fakeHttp } from '../platform/http/fake'
 import { fakePrefs } from '../platform/preferences/fake'
 
 import { filesProvider } from './files_provider'
-import { _resolvePack, digest, MANIFEST_FILE, mushafProvider, MushafRepository, mushafStoreProvider, recheckMushafProvider } from './mushaf_repository'
+import { _resolvePack, MANIFEST_FILE, mushafProvider, MushafRepository, mushafStoreProvider, recheckMushafProvider } from './mushaf_repository'
+import { digest } from './pack_codec'
 
 setContentBase('http://127.0.0.1:8787')
 const MANIFEST = contentUrl('/v1/mushaf/manifest')

@@ -2,8 +2,6 @@
 // pack file is only ever replaced by a rename of a fully written temporary file. Beside it lies
 // the manifest it was checked against: its digest is the pack's recorded digest, so a stored
 // file that changed on the disk since is not used; its font list checks the page fonts.
-import { sha256 } from '@noble/hashes/sha2.js'
-import { bytesToHex } from '@noble/hashes/utils.js'
 import { atom } from 'jotai'
 import { atomWithRefresh, unwrap } from 'jotai/utils'
 
@@ -17,15 +15,14 @@ import type { Prefs } from '../platform/preferences/types'
 
 import { filesProvider } from './files_provider'
 import { parseManifest, type FontEntry, type MushafManifest } from './mushaf_manifest'
-import { decodePack, type MushafPack } from './mushaf_pack'
+import type { MushafPack } from './mushaf_pack'
 
 export const PACK_FILE = 'mushaf-1.pack.gz'
 export const MANIFEST_FILE = 'mushaf-1.manifest.json'
 const QUIET_AGE_MS = 43_200_000 // 12 hours
 
-export function digest(bytes: Uint8Array): string {
-  return bytesToHex(sha256(bytes))
-}
+/** The checksum and the decoder, loaded with the first pack checked. */
+export const packCodec = () => import('./pack_codec')
 
 interface Fetched {
   readonly text: string
@@ -75,6 +72,7 @@ export class MushafRepository {
     const bytes = await this.#files.read(path)
     const recorded = await this.#readStored()
     this.#stored = recorded
+    const { digest, decodePack } = await packCodec()
     if (recorded === null || digest(bytes) !== recorded.sha256) return null
     try {
       return decodePack(bytes)
@@ -108,6 +106,7 @@ export class MushafRepository {
     const fetched = await this.#fetchManifest()
     const expected = fetched.manifest.sha256
     const path = await this.packPath()
+    const { digest, decodePack } = await packCodec()
     if (await this.#files.exists(path)) {
       // An unreadable stored file counts as different: a good copy replaces it.
       const stored = await this.#files.read(path).catch(() => null)

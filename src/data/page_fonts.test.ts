@@ -4,7 +4,7 @@ import { fakeFontRegistry } from '../platform/text_engine/fake'
 
 import type { FontEntry } from './mushaf_manifest'
 import { MushafOnDevice } from './mushaf_on_device'
-import { digest } from './mushaf_repository'
+import { digest } from './pack_codec'
 import { isFontFile, KEPT_FONTS, OLD_COPY_RETRY_MS, PageFonts } from './page_fonts'
 
 const SET = 'qcf-v2-n6'

@@ -8,15 +8,15 @@ import { atomWithRefresh } from 'jotai/utils'
 import { qcfFontUrl } from '../core/endpoints'
 import { httpClientProvider } from '../core/http_client_provider'
 import { fontSetProvider } from '../core/remote_config_notifier'
-import { injectedAtom } from '../core/store'
 import { joinPath, replaceFile, type Files } from '../platform/files/types'
 import type { HttpClient } from '../platform/http/types'
 import type { FontRegistry } from '../platform/text_engine/types'
 
 import { filesProvider } from './files_provider'
+import { fontRegistryProvider } from './font_registry_provider'
 import type { FontEntry } from './mushaf_manifest'
 import { MushafOnDevice } from './mushaf_on_device'
-import { digest, mushafRepositoryProvider } from './mushaf_repository'
+import { mushafRepositoryProvider, packCodec } from './mushaf_repository'
 import { PAGE_COUNT } from './quran_repository'
 
 /** A real page font is tens of kilobytes; anything this short is an error page or a stub. */
@@ -266,7 +266,7 @@ export class PageFonts {
     // The signature and the header only catch the plain faults; the size and digest of the
     // manifest catch a body cut short without a length, or one shorter than a lying length.
     const whole = isFontFile(bytes) && (length === undefined || length === bytes.length)
-    if (whole && bytes.length === entry.bytes && digest(bytes) === entry.sha256) return bytes
+    if (whole && bytes.length === entry.bytes && (await packCodec()).digest(bytes) === entry.sha256) return bytes
     throw notWholeFont(page)
   }
 
@@ -368,8 +368,7 @@ export class PageFonts {
   }
 }
 
-/** The text engine's font registration. Start-up injects the platform's, tests a fake. */
-export const fontRegistryProvider = injectedAtom<FontRegistry>('font registry not injected')
+export { fontRegistryProvider }
 
 /** The page fonts of the current font set; another set means a new instance, folder and maps. */
 export const pageFontsProvider = atom((get) => {

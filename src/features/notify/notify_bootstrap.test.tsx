@@ -12,11 +12,12 @@ import { fakePrefs } from '../../platform/preferences/fake'
 import { fakePush } from '../../platform/push/fake'
 import { fakeTimeZone } from '../../platform/time_zone/fake'
 
-import { NotifyBootstrap, startNotifications, tapPath } from './notify_bootstrap'
+import { NotifyBootstrap } from './notify_bootstrap'
 import { notifyHealthProvider, notifyServiceProvider, pushPlatformProvider } from './notify_health'
 import { notifyPermissionProvider } from './notify_permission'
 import { NOTIFY_DEBOUNCE_MS } from './notify_scheduler'
 import { NotifyService } from './notify_service'
+import { startNotifications, tapPath } from './notify_start'
 
 let log: string[] = []
 let restore: ReturnType<typeof setLogSink>
@@ -118,6 +119,27 @@ test.each([
   ['', '/home'],
 ])('tap payload %j opens %j', (payload, path) => {
   expect(tapPath(payload)).toBe(path)
+})
+
+test('the bootstrap starts notifications once its first screen is painted, and stops them when it goes', async () => {
+  const t = setup({ launchPayload: '/khatma' })
+  const view = await render(
+    <Provider store={t.store}>
+      <NotifyBootstrap navigate={(p) => void t.went.push(p)}>
+        <Text>the-app</Text>
+      </NotifyBootstrap>
+    </Provider>,
+  )
+  // nothing before the first frame is out
+  expect(t.platform.calls).toEqual([])
+  await act(settle)
+  expect(t.went).toEqual(['/khatma'])
+  // and the plan a second after the start
+  await act(settle)
+  expect(t.platform.pending.length).toBeGreaterThan(0)
+  expect(t.lifecycle.listeners).toBe(1)
+  await view.unmount()
+  expect(t.lifecycle.listeners).toBe(0)
 })
 
 test('while the update page stands in for the app the bootstrap shows its child and starts nothing', async () => {

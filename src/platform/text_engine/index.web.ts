@@ -1,4 +1,3 @@
-import { canvasKitEngine } from './canvaskit_engine'
 import type { SkiaApi, TextEngine, TextEngineAdapter } from './types'
 
 // CanvasKit's WebAssembly is served from the site's root (the data build copies it to public/),
@@ -16,6 +15,7 @@ async function load(): Promise<TextEngine> {
   await LoadSkiaWeb({ locateFile: () => WASM })
   const canvasKit = (globalThis as { CanvasKit?: unknown }).CanvasKit
   const { JsiSkApi } = (await import('@shopify/react-native-skia/lib/module/skia/web/JsiSkia')) as unknown as { JsiSkApi: (ck: unknown) => SkiaApi }
+  const { canvasKitEngine } = await import('./canvaskit_engine')
   _engine = canvasKitEngine(canvasKit, JsiSkApi(canvasKit))
   return _engine
 }

@@ -88,7 +88,13 @@ export function samePlaceIn(before: MushafPack, after: MushafPack, page: number)
   return after.pageOfVerse(before.firstVerse(page)) ?? page
 }
 
-/** Each page's slots computed once per pack, so a page's drawing is not laid out again for nothing. */
+/** Pages whose slots are kept: more than the reader ever has built, fewer than a long read. */
+const SLOT_PAGES_KEPT = 24
+
+/**
+ * Each page's slots computed once while the page is near, so its drawing is not laid out again
+ * for nothing; pages long left behind are forgotten, so memory stays flat over a long read.
+ */
 export class SlotCache {
   readonly #pack: MushafPack
   readonly #quran: Quran
@@ -101,8 +107,9 @@ export class SlotCache {
     let slots = this.#slots.get(page)
     if (slots === undefined) {
       slots = this.#pack.slots(page, (id) => this.#quran.fromVerseId(id))
-      this.#slots.set(page, slots)
-    }
+      if (this.#slots.size >= SLOT_PAGES_KEPT) this.#slots.delete(this.#slots.keys().next().value!)
+    } else this.#slots.delete(page)
+    this.#slots.set(page, slots)
     return slots
   }
   /** Whether the verse is drawn on the page (a highlight elsewhere leaves the page as it is). */
