@@ -11,7 +11,7 @@ LUMRA_PROFILE=local node tools/web_app/build.ts dist-web
 PORT="${PORT:-8081}"
 pids=()
 trap 'kill "${pids[@]}" 2>/dev/null || true' EXIT INT TERM
-# Local services join here as they are built (content server, stand-in catalogue).
+# The local services: the content server and the stand-in of the mp3quran API.
 for svc in scripts/services.d/*.sh; do
   [ -e "$svc" ] || continue
   bash "$svc" & pids+=($!)

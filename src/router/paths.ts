@@ -12,6 +12,7 @@ export const Paths = {
   settings: '/settings',
   city: '/settings/city',
   sources: '/sources',
+  licenses: '/sources/licenses',
   khatma: '/khatma',
   radio: '/radio',
   downloads: '/downloads',

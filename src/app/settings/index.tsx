@@ -1,5 +1,5 @@
-import { TemporaryPage } from '../../core/widgets/temporary_page'
+import { SettingsScreen } from '../../features/settings/settings_screen'
 
 export default function Route() {
-  return <TemporaryPage title="الإعدادات" />
+  return <SettingsScreen />
 }
