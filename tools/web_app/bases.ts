@@ -3,13 +3,16 @@
 import { readdir, readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 
-import config from '../../app.config.ts'
-
 import type { ServiceBases } from './caching.ts'
 
-/** The service addresses of the build profile in force (LUMRA_PROFILE and the local ports). */
-export function profileBases(): ServiceBases {
-  const extra = (config.extra ?? {}) as Record<string, unknown>
+/**
+ * The service addresses of the build profile in force (LUMRA_PROFILE and the local ports), read
+ * from the app's configuration as the exporter reads it.
+ */
+export async function profileBases(root: string): Promise<ServiceBases> {
+  const { getConfig } = await import('expo/config')
+  const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true })
+  const extra = (exp.extra ?? {}) as Record<string, unknown>
   const { contentBase, mp3quranBase } = extra
   if (typeof contentBase !== 'string' || typeof mp3quranBase !== 'string') throw new Error('app.config.ts gives no contentBase and mp3quranBase')
   return { contentBase, mp3quranBase }

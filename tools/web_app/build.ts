@@ -19,7 +19,8 @@ export interface WebAppBuild {
   readonly size: number
 }
 
-export async function buildWebApp(dist: string, bases: ServiceBases = profileBases()): Promise<WebAppBuild> {
+export async function buildWebApp(dist: string, given?: ServiceBases): Promise<WebAppBuild> {
+  const bases = given ?? (await profileBases(ROOT))
   await checkCompiledIn(dist, bases)
   await mkdir(join(dist, 'icons'), { recursive: true })
   for (const icon of WEB_ICONS) await copyFile(join(ROOT, icon.source), join(dist, icon.url))
@@ -29,7 +30,14 @@ export async function buildWebApp(dist: string, bases: ServiceBases = profileBas
   const { count, size, warnings } = await generateSW(serviceWorkerOptions(dist, bases))
   // A warning means a file the shell needs was left out (too large, unreadable): stop here.
   if (warnings.length > 0) throw new Error('service worker: ' + warnings.join('; '))
+  await withRuntimeNotice(join(dist, 'sw.js'))
   return { count, size }
+}
+
+/** The worker file carries Workbox's runtime, whose MIT licence asks for its notice in every copy. */
+async function withRuntimeNotice(sw: string): Promise<void> {
+  const notice = (await readFile(join(ROOT, 'node_modules/workbox-core/LICENSE'), 'utf8')).trim().replace(/\*\//g, '* /')
+  await writeFile(sw, `/*! Workbox (workbox-core, -routing, -strategies, -precaching, -expiration, -cacheable-response)\n${notice}\n*/\n` + (await readFile(sw, 'utf8')))
 }
 
 const isMain = import.meta.url === `file://${process.argv[1]}`
