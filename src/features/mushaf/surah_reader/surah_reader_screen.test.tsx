@@ -58,6 +58,16 @@ test('a tap on a verse selects it, records it as last read and opens its sheet',
   expect(screen.getByRole('header', { name: 'سورة البقرة' + SEP + 'الآية ٣' })).toBeTruthy()
 })
 
+test('Enter on a verse that has the keyboard focus opens it as a tap does; other keys do nothing', async () => {
+  await open({ n: 1 })
+  const verse = screen.getByRole('link', { name: 'الآية ٥' })
+  await act(() => fireEvent(verse, 'keyDown', { nativeEvent: { key: ' ' } }))
+  expect(screen.queryByTestId('tafsir-sheet')).toBeNull()
+  await act(() => fireEvent(verse, 'keyDown', { nativeEvent: { key: 'Enter' }, preventDefault: () => undefined }))
+  expect(highlighted()).toBe('الآية ٥')
+  expect(screen.getByRole('header', { name: 'سورة الفاتحة' + SEP + 'الآية ٥' })).toBeTruthy()
+})
+
 test.each([0, 8, -1])('ayah %d of Al-Fatiha is ignored: no highlight, no sheet', async (ayah) => {
   await open({ n: 1, ayah, tafsir: true })
   await act(() => new Promise((r) => setTimeout(r, 200)))

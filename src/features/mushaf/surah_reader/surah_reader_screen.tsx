@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type HostInsta
 
 import { debugLog } from '../../../core/log'
 import { settingsProvider, SettingsNotifier } from '../../../core/settings'
+import { enterPressed, type KeyEvent } from '../../../core/widgets/enter_activates'
 import { LumraHeader } from '../../../core/widgets/lumra_header'
 import { LumraScaffold } from '../../../core/widgets/lumra_scaffold'
 import { loadedQuranProvider } from '../../../data/quran_provider'
@@ -135,6 +136,7 @@ export function SurahReaderScreen({ n, ayah, tafsir }: Props) {
               <Text
                 ref={v.ayah === ayah ? target : undefined}
                 onPress={() => void open(v.ayah)}
+                {...{ onKeyDown: (e: KeyEvent) => enterPressed(e) && void open(v.ayah) }}
                 // A tappable span of running text is a link to screen readers (and stays an
                 // inline span on the web, where a button would break the line around it).
                 accessibilityRole="link"
