@@ -31,7 +31,9 @@ test('settings: the font preview follows the slider in whole sizes; the Hijri la
   await page.getByTestId('font-size').getByText('٣٢').waitFor()
   assert.equal(await previewSize(page), '32px')
   await screenshot(page, 'settings-font-32')
+  // Right to left the largest size lies at the left: the right arrow moves towards the smaller.
   await page.keyboard.press('ArrowLeft')
+  await page.keyboard.press('ArrowRight')
   await page.getByTestId('font-size').getByText('٣١').waitFor()
   assert.equal(await pref(page, 'mushafFont'), '31')
   // A touch between two stops stores the nearer whole size.
