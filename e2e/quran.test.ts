@@ -140,6 +140,14 @@ test('surah 1 and 9 have no basmala line; a tap on a verse opens it, and a verse
   await page.getByRole('link', { name: 'الآية ٢', exact: true }).click()
   await page.getByTestId('tafsir-sheet').waitFor()
   await page.getByText('سورة التوبة' + SEP + 'الآية ٢').waitFor()
+  // the keyboard focus moves into the sheet (onto its close button, not the barrier behind it)
+  await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]') != null && document.activeElement.getAttribute('aria-hidden') !== 'true')
+  await page.keyboard.press('Escape')
+  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' })
+  // from the keyboard: the verse that has the focus opens with Enter
+  await page.getByRole('link', { name: 'الآية ٣', exact: true }).focus()
+  await page.keyboard.press('Enter')
+  await page.getByText('سورة التوبة' + SEP + 'الآية ٣').waitFor()
   await page.close()
 
   const two = await s.newPage()
