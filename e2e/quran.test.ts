@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core'
 
 import { SEP } from '../src/core/arabic_format.ts'
 
-import { axeSerious, open, screenshot, endSession, startSession, waitPath, type Session } from './harness.ts'
+import { axeSerious, open, screenshot, smallTargets, endSession, startSession, waitPath, type Session } from './harness.ts'
 
 const require = createRequire(import.meta.url)
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')
@@ -235,6 +235,7 @@ test('the juz list starts each juz at its verse and page; no marks yet says how 
   await settle(page)
   await screenshot(page, 'quran-index-juz')
   assert.deepEqual(await axeSerious(page), [])
+  assert.deepEqual(await smallTargets(page), [])
   await page.close()
 })
 
@@ -250,6 +251,7 @@ test('khatma: a 30-day plan begins on day 1 with pages 1 to 20; another length a
   await settle(page)
   await screenshot(page, 'quran-khatma-30')
   assert.deepEqual(await axeSerious(page), [])
+  assert.deepEqual(await smallTargets(page), [])
 
   await page.getByRole('button', { name: '٣٠ يومًا', exact: true }).click()
   assert.equal(await page.getByText('خطة جديدة؟').count(), 0)
