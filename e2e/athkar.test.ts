@@ -83,6 +83,9 @@ test('the morning reader: counted through its first items, the ring and the hint
   assert.equal(await hint(page), 'اضغط على الدائرة للعدّ')
   await screenshot(page, 'dhikr-morning')
   assert.deepEqual(await axeSerious(page), [])
+  // the vowelled title's marks have room inside the window
+  const title = await page.getByRole('heading').first().evaluate((el) => el.getBoundingClientRect().top)
+  assert.ok(title >= 0, `the title's room for its marks starts at ${title}`)
 
   await ring(page, 'dhikr-ring').click()
   assert.equal(await ring(page, 'dhikr-ring').getAttribute('aria-label'), 'الذكر التالي، العدد ١')
