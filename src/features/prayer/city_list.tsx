@@ -17,6 +17,9 @@ const citiesOrNull = unwrap(citiesProvider, () => null)
 // gold border, drawn while it has the focus (as in the Quran search field).
 const NO_RING = { outlineStyle: 'none' } as unknown as TextStyle
 
+/** A search that finds no city says so, rather than leaving the panel blank. */
+export const NO_CITY = 'لم يُعثر على مدن مطابقة'
+
 type Props = {
   readonly title: string
   readonly onPick: (city: City) => void
@@ -60,6 +63,7 @@ export function CityList({ title, onPick }: Props) {
         keyExtractor={(c, i) => c.name + '|' + c.country + '|' + i}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={Separator}
+        ListEmptyComponent={cities !== null && query.trim() !== '' ? <Text style={[Lumra.ui(14, { color: C.mist }), styles.none]}>{NO_CITY}</Text> : undefined}
         renderItem={({ item }) => <CityRow city={item} onPick={onPick} />}
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -115,5 +119,6 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 54 },
   name: { flex: 1 },
+  none: { textAlign: 'center', paddingTop: 18 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(244, 236, 217, 0.12)' },
 })
