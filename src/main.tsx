@@ -8,6 +8,7 @@ import { debugLog } from './core/log'
 import { appStore, sharedPrefsProvider } from './core/store'
 import { dataAssetsProvider } from './data/assets_provider'
 import { filesProvider } from './data/files_provider'
+import { hadithFilesProvider } from './data/hadith_repository'
 import { httpClientProvider, mushafStoreProvider } from './data/mushaf_repository'
 import { fontRegistryProvider } from './data/page_fonts'
 import { dataAssets } from './platform/assets'
@@ -16,6 +17,7 @@ import type { AudioServiceConfig } from './platform/audio/types'
 import { direction } from './platform/direction'
 import { contentBase } from './platform/endpoints'
 import { files } from './platform/files'
+import { hadithFiles } from './platform/hadith_files'
 import { httpClient } from './platform/http'
 import { orientation } from './platform/orientation'
 import { openPrefs } from './platform/preferences'
@@ -53,6 +55,7 @@ export async function main(): Promise<void> {
   appStore.set(httpClientProvider, httpClient)
   appStore.set(filesProvider, files)
   appStore.set(fontRegistryProvider, textEngine)
+  appStore.set(hadithFilesProvider, hadithFiles)
   appStore.set(mushafStoreProvider, appStore)
   appStore.set(sharedPrefsProvider, await openPrefs())
 }

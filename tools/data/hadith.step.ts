@@ -5,7 +5,7 @@
 //   assets/data/hadith-core.json    edition, subjects, hadiths (one record per line)
 //   assets/data/hadith-detail.json  explanations by hadith id
 //   assets/data/hadith-day.json     the day pool
-import { readFile, stat } from 'node:fs/promises'
+import { copyFile, link, readFile, rm, stat } from 'node:fs/promises'
 import { join } from 'node:path'
 
 import type { DataContext, DataStep } from '../build_data.ts'
@@ -65,6 +65,21 @@ export function checkLibrary(subjects: readonly CoreSubject[], hadiths: readonly
   }
 }
 
+/**
+ * The bundler takes a ".json" file into the program; under a ".txt" name it ships the file as an
+ * asset that the app reads at run time. The second name is a hard link (a copy where the file
+ * system has none), so the bytes are the same file.
+ */
+export async function bundleName(path: string): Promise<void> {
+  const alias = path + '.txt'
+  await rm(alias, { force: true })
+  try {
+    await link(path, alias)
+  } catch {
+    await copyFile(path, alias)
+  }
+}
+
 async function size(path: string): Promise<number> {
   return (await stat(path)).size
 }
@@ -78,7 +93,7 @@ export const step: DataStep = {
     join(src(ctx), 'lk-corpus'),
     join(ctx.root, 'tools/data/hadith'),
   ],
-  outputs: (ctx) => HADITH_FILES.map((f) => join(ctx.out, f)),
+  outputs: (ctx) => HADITH_FILES.flatMap((f) => [join(ctx.out, f), join(ctx.out, f + '.txt')]),
   async run(ctx) {
     const subjects: CoreSubject[] = []
     const hadiths: CoreHadith[] = []
@@ -112,6 +127,7 @@ export const step: DataStep = {
     const core = new Map(written.hadiths.map((h) => [h.id, h]))
     for (const d of day) if (!core.get(d.id)?.text.slice(core.get(d.id)!.matn).includes(d.text)) fail(`day hadith ${d.id} is not its hadith's matn`)
 
+    for (const f of HADITH_FILES) await bundleName(out(f))
     const sizes = await Promise.all(HADITH_FILES.map((f) => size(out(f))))
     console.log(
       `data: hadith ${hadiths.length} hadiths, ${subjects.length} subjects; matn by kind ${JSON.stringify(kinds)}; ` +
