@@ -2,13 +2,9 @@ import { Amiri_400Regular } from '@expo-google-fonts/amiri/400Regular'
 import { atom } from 'jotai'
 
 import type { Hadith } from '../../data/hadith_records'
-import { assetBytes } from '../../platform/asset_bytes'
 import type { AssetBytes } from '../../platform/asset_bytes/types'
-import { gallery } from '../../platform/gallery'
 import type { SaveResult } from '../../platform/gallery/types'
-import { shareSheet } from '../../platform/share'
 import type { Origin } from '../../platform/share/types'
-import { textEngine } from '../../platform/text_engine'
 import type { TextEngineAdapter } from '../../platform/text_engine/types'
 import { FONT_FILES, FontFamily } from '../../theme/fonts'
 import { Pictures } from '../../theme/pictures'
@@ -25,9 +21,11 @@ export interface HadithOut {
   save(png: Uint8Array, name: string): Promise<SaveResult>
 }
 
+// The platform's share sheet, gallery, text engine and asset reader join only when first used
+// (on the web the drawing engine is a large download of its own).
 export const platformHadithOut: HadithOut = {
-  share: (png, name, text, origin) => shareSheet.shareImage(png, name, text, origin),
-  save: (png, name) => gallery.saveImage(png, name),
+  share: async (png, name, text, origin) => (await import('../../platform/share')).shareSheet.shareImage(png, name, text, origin),
+  save: async (png, name) => (await import('../../platform/gallery')).gallery.saveImage(png, name),
 }
 
 /** Stateless; tests put fakes in its place. */
@@ -36,22 +34,30 @@ export const hadithOutProvider = atom<HadithOut>(platformHadithOut)
 /** The file name of a hadith's picture, without its extension. */
 export const imageName = (id: number): string => 'lumra-hadith-' + id
 
-/** Makes a hadith's PNG; the engine and the bundled files it needs come from the platform. */
+/** Makes a hadith's PNG. */
 export type ImageMaker = (hadith: Hadith, edition: string) => Promise<Uint8Array>
 
-export function imageMaker(engine: TextEngineAdapter, files: AssetBytes): ImageMaker {
+/** The maker over an engine and the bundled fonts and pictures. */
+export function imageMaker(engine: () => Promise<TextEngineAdapter>, files: () => Promise<AssetBytes>): ImageMaker {
   return async (hadith, edition) => {
-    const ready = await engine.ready()
+    const [adapter, bytes] = await Promise.all([engine(), files()])
+    const ready = await adapter.ready()
     const [amiri, plex400, plex600, night, icon] = await Promise.all([
-      files.bytes(Amiri_400Regular),
-      files.bytes(FONT_FILES[FontFamily.ui(400)]!),
-      files.bytes(FONT_FILES[FontFamily.ui(600)]!),
-      files.bytes(Pictures.night),
-      files.bytes(Pictures.icon),
+      bytes.bytes(Amiri_400Regular),
+      bytes.bytes(FONT_FILES[FontFamily.ui(400)]!),
+      bytes.bytes(FONT_FILES[FontFamily.ui(600)]!),
+      bytes.bytes(Pictures.night),
+      bytes.bytes(Pictures.icon),
     ])
     registerImageFonts(ready, { amiri, plex400, plex600 })
     return drawHadithImage(ready, hadith, edition, { night, icon })
   }
 }
 
-export const imageMakerProvider = atom<ImageMaker>(imageMaker(textEngine, assetBytes))
+/** Boxed: an atom given a function takes it for its read function. Tests put a fake maker in. */
+export const imageMakerProvider = atom<{ readonly make: ImageMaker }>({
+  make: imageMaker(
+    async () => (await import('../../platform/text_engine')).textEngine,
+    async () => (await import('../../platform/asset_bytes')).assetBytes,
+  ),
+})

@@ -40,7 +40,7 @@ export function HadithReaderScreen({ id, clipboard = platformClipboard }: Props)
   const details = useAtomValue(loadedHadithDetailProvider)
   const saved = useAtomValue(savedHadithProvider)
   const out = useAtomValue(hadithOutProvider)
-  const makeImage = useAtomValue(imageMakerProvider)
+  const { make: makeImage } = useAtomValue(imageMakerProvider)
   const { openHadith, openSubject } = useHadithNavigation()
   // the hand-over is read once: the sequence belongs to this page
   const [sequence] = useState(() => readerSequence(id, store.get(readerSequencesProvider).get(id)))

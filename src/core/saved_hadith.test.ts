@@ -1,0 +1,111 @@
+import { execFileSync } from 'node:child_process'
+import { join } from 'node:path'
+
+import { createStore } from 'jotai'
+
+import type { Hadith } from '../data/hadith_records'
+import { hadithFilesProvider, hadithProvider } from '../data/hadith_repository'
+import { coreJson } from '../data/hadith_testing'
+import { fakeHadithFiles } from '../platform/hadith_files/fake'
+import { fakePrefs } from '../platform/preferences/fake'
+
+import { hadithOfDay } from './hadith_of_day'
+import { HadithSeenNotifier, hadithSeenProvider } from './hadith_seen'
+import { parseSaved, savedHadithCountProvider, SavedHadithNotifier, savedHadithProvider } from './saved_hadith'
+import { sharedPrefsProvider } from './store'
+
+function setup(stored: Record<string, string | boolean> = {}) {
+  const store = createStore()
+  const prefs = fakePrefs(stored as Record<string, string>)
+  store.set(sharedPrefsProvider, prefs)
+  return { store, prefs }
+}
+
+describe('saved hadiths', () => {
+  test('toggling twice restores the list and the stored value; the first toggle puts the id first', () => {
+    const { store, prefs } = setup()
+    prefs.setStringList('savedHadith', ['5', '9'])
+    const before = prefs.raw.get('savedHadith')
+    const saved = new SavedHadithNotifier(store)
+    expect(saved.toggle(7)).toBe(true)
+    expect(store.get(savedHadithProvider)).toEqual([7, 5, 9])
+    expect(prefs.getStringList('savedHadith')).toEqual(['7', '5', '9'])
+    saved.toggle(7)
+    expect(store.get(savedHadithProvider)).toEqual([5, 9])
+    expect(prefs.raw.get('savedHadith')).toBe(before)
+  })
+
+  test('a write the store refuses leaves the shown list as stored and says so', () => {
+    const { store, prefs } = setup()
+    const saved = new SavedHadithNotifier(store)
+    saved.toggle(1)
+    prefs.refuseWrites = true
+    expect(saved.toggle(2)).toBe(false)
+    expect(store.get(savedHadithProvider)).toEqual([1])
+    expect(saved.has(2)).toBe(false)
+  })
+
+  test('stored entries that are not decimal ids are skipped; every copy of an id goes on unsave', () => {
+    expect(parseSaved(['3', 'x', '-1', '4.5', '03', '3'])).toEqual([3, 3, 3])
+    const { store, prefs } = setup()
+    prefs.setStringList('savedHadith', ['3', 'x', '3', '8'])
+    new SavedHadithNotifier(store).toggle(3)
+    expect(store.get(savedHadithProvider)).toEqual([8])
+  })
+
+  test('the count: ids the library has, or all of them while it loads', async () => {
+    const { store, prefs } = setup()
+    prefs.setStringList('savedHadith', ['1', '404', '2'])
+    const files = fakeHadithFiles({ 'hadith-core.json': coreJson([], [{ id: 1 }, { id: 2 }]) })
+    files.hold()
+    store.set(hadithFilesProvider, files)
+    store.sub(savedHadithCountProvider, () => undefined)
+    expect(store.get(savedHadithCountProvider)).toBe(3)
+    files.release()
+    await store.get(hadithProvider)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(store.get(savedHadithCountProvider)).toBe(2)
+  })
+})
+
+describe('seen flag', () => {
+  test('missing means false; seen() stores true once and for good', () => {
+    const { store, prefs } = setup()
+    expect(store.get(hadithSeenProvider)).toBe(false)
+    new HadithSeenNotifier(store).seen()
+    expect([store.get(hadithSeenProvider), prefs.getBool('hadithSeen')]).toEqual([true, true])
+    const again = setup({ hadithSeen: true })
+    expect(again.store.get(hadithSeenProvider)).toBe(true)
+  })
+})
+
+describe('hadithOfDay', () => {
+  const pool = Array.from({ length: 366 }, (_, i) => ({ id: i }) as Hadith)
+  test.each([
+    [new Date(2026, 0, 1, 12), 0],
+    [new Date(2026, 0, 2, 0, 1), 7919 % 366],
+    // d = -1: from the top of the range
+    [new Date(2025, 11, 31, 23, 59), 366 - (7919 % 366)],
+  ])('%s → entry %i', (date, index) => {
+    expect(hadithOfDay(pool, date).id).toBe(index)
+  })
+
+  test('a pool of one always gives it; a remainder of 0 before 2026 gives the first entry', () => {
+    expect(hadithOfDay(pool.slice(0, 1), new Date(2031, 6, 9)).id).toBe(0)
+    const divides = Array.from({ length: 7919 }, (_, i) => ({ id: i }) as Hadith)
+    expect(hadithOfDay(divides, new Date(2025, 11, 31)).id).toBe(0)
+  })
+
+  // Jest runs in UTC and keeps its zone: each zone gets its own Node process.
+  test.each(['Pacific/Kiritimati', 'America/New_York', 'Asia/Riyadh', 'Europe/Helsinki'])('in %s, 23:59 and 00:01 on consecutive local days are two dates', (zone) => {
+    const script = `
+      import ${JSON.stringify(join(__dirname, '../../tools/src_resolver.ts'))}
+      const { hadithOfDay } = await import(${JSON.stringify(join(__dirname, 'hadith_of_day.ts'))})
+      const pool = Array.from({ length: 366 }, (_, i) => ({ id: i }))
+      console.log(JSON.stringify([new Date(2026, 0, 1).getTimezoneOffset(), hadithOfDay(pool, new Date(2026, 0, 1, 23, 59)).id, hadithOfDay(pool, new Date(2026, 0, 2, 0, 1)).id]))`
+    const out = execFileSync(process.execPath, ['--input-type=module', '-e', script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' })
+    const [offset, first, second] = JSON.parse(out) as number[]
+    expect(offset).not.toBe(0)
+    expect([first, second]).toEqual([0, 7919 % 366])
+  })
+})
