@@ -71,6 +71,20 @@ describe('by words', () => {
     expect(search.find('صلاه').subjects.map((s) => s.id)).toEqual([2, 3, 1, 7, 5, 6])
   })
 
+  test('trigrams are not the word: all of a term’s trigrams apart is no match, the term after them is', () => {
+    const tricky = new HadithSearch(
+      library(
+        [],
+        [
+          { id: 1, title: 'ا', text: 'كالل ولله' },
+          { id: 2, title: 'ب', text: 'كالل ولله ثم الله' },
+          { id: 3, title: 'ج', text: 'سبحان الله' },
+        ],
+      ),
+    )
+    expect(tricky.find('الله').hadiths.map((h) => h.id)).toEqual([2, 3])
+  })
+
   test('pieces of one letter are no terms: nothing at all', () => {
     expect(search.find('و ب ')).toEqual({ byNumber: [], subjects: [], hadiths: [] })
   })
@@ -96,7 +110,9 @@ describe('on the shipped library', () => {
   })
 
   test('the indexed search equals the full scan', () => {
-    const { titles, fulls, subjectTitles } = searchTexts(lib)
+    // the texts as first defined: the normalised title, one space and the text
+    const { titles, subjectTitles } = searchTexts(lib)
+    const fulls = lib.hadiths.map((h) => normalizeArabic(h.title + ' ' + h.text))
     const words = [...new Set(lib.hadiths.filter((_, i) => i % 97 === 0).flatMap((h) => normalizeArabic(h.text).split(/\s+/)))]
     const queries = [
       ...words.slice(0, 80),

@@ -1,11 +1,12 @@
 // Search over the hadith library by number (a hadith's number in Bukhari or Muslim, the
 // collection optionally named) or by words (every word must occur, as a plain substring,
 // ignoring diacritics and the common spellings of alif, ta marbuta, alif maqsura and hamza).
-// The normalised titles and texts are computed once; a trigram index narrows each word query
-// to the texts that can hold it, and a substring test on those decides.
+// The normalised titles and texts are computed once; a trigram index with the first place of
+// each trigram in each text narrows each word query to the texts that can hold it, and tells
+// where to look (often that the text holds it, without reading it).
 import type { HadithLibrary } from './hadith_library'
 import type { Hadith, HadithSubject, Sahih } from './hadith_records'
-import { TrigramIndexBuilder, candidates, type TrigramIndexData } from './hadith_search_index'
+import { TrigramIndexBuilder, candidates, type Candidates, type TrigramIndexData } from './hadith_search_index'
 import { normalizeArabic } from './quran_search'
 
 export interface HadithResults {
@@ -23,9 +24,12 @@ export interface HadithResults {
 /** What the search keeps besides the library: built once, off the UI thread where the platform allows. */
 export interface HadithSearchIndex {
   readonly titles: readonly string[]
+  /** Per hadith, `fullKey`. */
   readonly fulls: readonly string[]
   readonly subjectTitles: readonly string[]
   readonly hadithGrams: TrigramIndexData
+  /** Over the titles alone, so that a word query tests a title only where it can match. */
+  readonly titleGrams: TrigramIndexData
   readonly subjectGrams: TrigramIndexData
 }
 
@@ -38,8 +42,15 @@ export function _latinDigits(text: string): string {
 
 /** What a hadith's title matches against. */
 export const titleKey = (h: Hadith): string => normalizeArabic(h.title)
-/** What its words match against: the title, one space and the text. */
-export const fullKey = (h: Hadith): string => normalizeArabic(h.title + ' ' + h.text)
+/**
+ * What its words match against: the distinct words of the title, one space and the text, in the
+ * order they first come. A term holds no space, so it occurs in the text exactly when it occurs
+ * inside one of its words; the chains repeat their words («حدثنا», «عن»), and without the
+ * repeats each test reads a third less.
+ */
+export function fullKey(h: Hadith): string {
+  return [...new Set(normalizeArabic(h.title + ' ' + h.text).split(/\s+/))].join(' ')
+}
 export const subjectKey = (s: HadithSubject): string => normalizeArabic(s.title)
 
 /** The texts the index is built from, for one library (in its order). */
@@ -50,7 +61,12 @@ export function searchTexts(library: Pick<HadithLibrary, 'hadiths' | 'subjects'>
 /** The whole index in one go (the background worker's way, and tests'). */
 export function buildSearchIndex(library: Pick<HadithLibrary, 'hadiths' | 'subjects'>): HadithSearchIndex {
   const texts = searchTexts(library)
-  return { ...texts, hadithGrams: new TrigramIndexBuilder(texts.fulls).finish(), subjectGrams: new TrigramIndexBuilder(texts.subjectTitles).finish() }
+  return {
+    ...texts,
+    hadithGrams: new TrigramIndexBuilder(texts.fulls).finish(),
+    titleGrams: new TrigramIndexBuilder(texts.titles).finish(),
+    subjectGrams: new TrigramIndexBuilder(texts.subjectTitles).finish(),
+  }
 }
 
 const EMPTY: HadithResults = { byNumber: [], subjects: [], hadiths: [] }
@@ -89,28 +105,66 @@ export class HadithSearch {
       .split(/\s+/)
       .filter((t) => t.length >= 2)
     if (terms.length === 0) return EMPTY
-    const { titles, fulls, subjectTitles, hadithGrams, subjectGrams } = this.index
-    const all = (text: string) => terms.every((t) => text.includes(t))
+    const { titles, fulls, subjectTitles, hadithGrams, titleGrams, subjectGrams } = this.index
+    // the index narrows by the terms that have a trigram; shorter ones are tested in every candidate
+    const long = terms.filter((t) => t.length >= 3)
+    const short = terms.filter((t) => t.length < 3)
+    const hasShort = short.length === 0 ? () => true : (text: string) => short.every((t) => text.includes(t))
 
     const subjects: HadithSubject[] = []
-    forEachCandidate(subjectGrams, terms, (i) => {
-      if (all(subjectTitles[i]!)) subjects.push(this.library.subjects[i]!)
-    })
+    const named = candidates(subjectGrams, long)
+    if (named === undefined) {
+      for (let i = 0; i < subjectTitles.length; i++) if (hasShort(subjectTitles[i]!)) subjects.push(this.library.subjects[i]!)
+    } else {
+      for (let n = 0; n < named.docs.length; n++) {
+        const i = named.docs[n]!
+        if (holds(subjectTitles[i]!, long, named, n) && hasShort(subjectTitles[i]!)) subjects.push(this.library.subjects[i]!)
+      }
+    }
     // Array sort is stable: equal counts keep library order
     subjects.sort((a, b) => b.count - a.count)
 
     const first: Hadith[] = []
     const second: Hadith[] = []
-    forEachCandidate(hadithGrams, terms, (i) => {
-      if (all(titles[i]!)) first.push(this.library.hadiths[i]!)
-      else if (all(fulls[i]!)) second.push(this.library.hadiths[i]!)
-    })
+    const texts = candidates(hadithGrams, long)
+    const titled = candidates(titleGrams, long)
+    if (texts === undefined || titled === undefined) {
+      // no term has a trigram: every hadith is tested
+      for (let i = 0; i < fulls.length; i++) {
+        if (hasShort(titles[i]!)) first.push(this.library.hadiths[i]!)
+        else if (hasShort(fulls[i]!)) second.push(this.library.hadiths[i]!)
+      }
+    } else {
+      let k = 0
+      for (let n = 0; n < texts.docs.length; n++) {
+        const i = texts.docs[n]!
+        // the title candidates are a sorted sublist of the text candidates: walk them alongside
+        while (k < titled.docs.length && titled.docs[k]! < i) k++
+        if (k < titled.docs.length && titled.docs[k] === i && holds(titles[i]!, long, titled, k) && hasShort(titles[i]!)) first.push(this.library.hadiths[i]!)
+        else if (holds(fulls[i]!, long, texts, n) && hasShort(fulls[i]!)) second.push(this.library.hadiths[i]!)
+      }
+    }
     return { byNumber: [], subjects: subjects.slice(0, MAX_SUBJECTS), hadiths: first.concat(second) }
   }
 }
 
-function forEachCandidate(index: TrigramIndexData, terms: readonly string[], visit: (i: number) => void): void {
-  const docs = candidates(index, terms)
-  if (docs === undefined) for (let i = 0; i < index.size; i++) visit(i)
-  else for (let k = 0; k < docs.length; k++) visit(docs[k]!)
+/**
+ * Whether the candidate text holds every long term. Where the index is sure (the term's
+ * trigrams first come one after another), the text is not read; otherwise the term is looked for
+ * from where it can first be: usually it is right there (a plain comparison), else a search.
+ */
+function holds(text: string, terms: readonly string[], c: Candidates, n: number): boolean {
+  for (let t = 0; t < terms.length; t++) {
+    if (c.sure[t]![n] === 1) continue
+    const term = terms[t]!
+    const at = c.starts[t]![n]!
+    if (!startsAt(text, term, at) && !text.includes(term, at + 1)) return false
+  }
+  return true
+}
+
+// A comparison of a few code units: several times quicker than startsWith with a position.
+function startsAt(text: string, term: string, at: number): boolean {
+  for (let j = 0; j < term.length; j++) if (text.charCodeAt(at + j) !== term.charCodeAt(j)) return false
+  return true
 }

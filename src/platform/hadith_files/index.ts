@@ -93,8 +93,10 @@ export const hadithFiles: HadithFiles = {
     const texts = { titles, fulls, subjectTitles: library.subjects.map(subjectKey) }
     const hadithGrams = new TrigramIndexBuilder(texts.fulls)
     while (!hadithGrams.step(400)) await slice()
+    const titleGrams = new TrigramIndexBuilder(texts.titles)
+    while (!titleGrams.step(2000)) await slice()
     const subjectGrams = new TrigramIndexBuilder(texts.subjectTitles)
     while (!subjectGrams.step(2000)) await slice()
-    return { ...texts, hadithGrams: hadithGrams.finish(), subjectGrams: subjectGrams.finish() }
+    return { ...texts, hadithGrams: hadithGrams.finish(), titleGrams: titleGrams.finish(), subjectGrams: subjectGrams.finish() }
   },
 }

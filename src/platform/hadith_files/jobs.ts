@@ -27,6 +27,7 @@ export type JobReply =
       readonly part: 'index'
       readonly subjectTitles: readonly string[]
       readonly hadithGrams: TrigramIndexData
+      readonly titleGrams: TrigramIndexData
       readonly subjectGrams: TrigramIndexData
     }
   | { readonly id: number; readonly part: 'done' }
@@ -73,8 +74,8 @@ export class JobRunner {
         this._core = undefined
         for (let i = 0; i < index.fulls.length; i += PART)
           this._post({ id, part: 'texts', titles: index.titles.slice(i, i + PART), fulls: index.fulls.slice(i, i + PART) })
-        const { subjectTitles, hadithGrams, subjectGrams } = index
-        this._post({ id, part: 'index', subjectTitles, hadithGrams, subjectGrams }, [...buffers(hadithGrams), ...buffers(subjectGrams)])
+        const { subjectTitles, hadithGrams, titleGrams, subjectGrams } = index
+        this._post({ id, part: 'index', subjectTitles, hadithGrams, titleGrams, subjectGrams }, [hadithGrams, titleGrams, subjectGrams].flatMap(buffers))
       }
       this._post({ id, part: 'done' })
     } catch (e) {
@@ -130,6 +131,13 @@ export class Assembly {
   search(): HadithSearchIndex {
     const i = this._index
     if (i === undefined) throw new Error('the search index did not arrive')
-    return { titles: this._titles, fulls: this._fulls, subjectTitles: i.subjectTitles, hadithGrams: i.hadithGrams, subjectGrams: i.subjectGrams }
+    return {
+      titles: this._titles,
+      fulls: this._fulls,
+      subjectTitles: i.subjectTitles,
+      hadithGrams: i.hadithGrams,
+      titleGrams: i.titleGrams,
+      subjectGrams: i.subjectGrams,
+    }
   }
 }
