@@ -36,9 +36,15 @@ test('the library loads off the page’s thread: the page answers while it loads
       for (const e of list.getEntries()) w.tasks.push([e.startTime, e.duration])
     }).observe({ type: 'longtask', buffered: true })
   })
-  await open(page, s.base, '/hadith')
-  await page.getByText('يجهّز الأحاديث…').waitFor({ timeout: 30_000 })
-  // the observer does see a task that holds the page (80 ms of work here)
+  const fetched: string[] = []
+  page.on('request', (r) => {
+    if (/hadith-(core|detail|day)/.test(r.url())) fetched.push(new URL(r.url()).pathname)
+  })
+  // another screen does not load the library
+  await open(page, s.base, '/prayer')
+  await page.waitForTimeout(1500)
+  assert.deepEqual(fetched, [])
+  // the observer does see a task that holds the page (90 ms of work here)
   const control = await page.evaluate(async () => {
     const t = performance.now()
     await new Promise<void>((r) =>
@@ -53,17 +59,21 @@ test('the library loads off the page’s thread: the page answers while it loads
     return (window as unknown as { tasks: [number, number][] }).tasks.some(([at, d]) => at >= t - 1 && d >= 75)
   })
   assert.ok(control, 'long tasks are observed')
+  await open(page, s.base, '/hadith')
+  await page.getByText('يجهّز الأحاديث…').waitFor({ timeout: 30_000 })
   const loading = await page.evaluate(() => performance.now())
   // typing while the library loads
   await page.getByTestId('hadith-search-field').fill('النية')
   assert.equal(await page.getByTestId('hadith-search-field').inputValue(), 'النية')
   await tiles(page)
   const loaded = await page.evaluate(() => performance.now())
-  const during = (await page.evaluate(() => (window as unknown as { tasks: [number, number][] }).tasks)).filter(([at]) => at >= loading && at <= loaded)
+  const during = (await page.evaluate(() => (window as unknown as { tasks: [number, number][] }).tasks)).filter(([at, d]) => at + d >= loading && at <= loaded)
   const longest = Math.max(0, ...during.map(([, d]) => d))
   console.log(`library loaded in ${Math.round(loaded - loading)} ms after the screen; longest task of the page meanwhile ${Math.round(longest)} ms`)
   // 24 MB decoded on the page's thread would hold it for seconds; in parts it never holds it long
   assert.ok(longest < 250, `longest task while loading: ${longest} ms`)
+  // the worker read the core file and the day pool, the explanations wait for a reader
+  assert.deepEqual(fetched.map((p) => /hadith-(\w+)/.exec(p)![1]).sort(), ['core', 'day'])
   const titles = await page.getByTestId('hadith-tile').allInnerTexts()
   assert.deepEqual(
     titles.map((t) => t.split('\n')[0]),
