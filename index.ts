@@ -2,6 +2,10 @@ import '@expo/metro-runtime'
 import { App } from 'expo-router/build/qualified-entry'
 import { renderRootComponent } from 'expo-router/build/renderRootComponent'
 
+import { registerBackgroundHandlers } from './src/background_handlers'
 import { startRoot } from './src/main'
 
+// Push messages and notification taps that arrive while the application is not in front need
+// their handlers before anything else runs: the libraries start this file without a screen.
+registerBackgroundHandlers()
 renderRootComponent(startRoot(App))

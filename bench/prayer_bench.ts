@@ -1,5 +1,6 @@
-// The prayer state's recomputation (today's and tomorrow's days, the next prayer, the Hijri
-// date) against two bare adhan day computations with the Umm al-Qura method, in the same run.
+// The prayer state's recomputation (yesterday's, today's and tomorrow's days, the next prayer,
+// the Hijri date) against three bare adhan day computations with the Umm al-Qura method, in the
+// same run.
 // Both work through the same cities and moments, interleaved in batches; the medians of the
 // batch times are compared. The goal: a ratio of at most 2.
 //   node bench/prayer_bench.ts [rounds]
@@ -14,29 +15,28 @@ const BATCH = 200
 
 // Makkah, Cairo, Jakarta, London, Oslo (midsummer safeguard), Tromsø (polar rules).
 const PLACES = [
-  [21.4225, 39.8262, 180],
-  [30.0444, 31.2357, 120],
-  [-6.2088, 106.8456, 420],
-  [51.5072, -0.1276, 60],
-  [59.9139, 10.7522, 120],
-  [69.6492, 18.9553, 60],
+  [21.4225, 39.8262],
+  [30.0444, 31.2357],
+  [-6.2088, 106.8456],
+  [51.5072, -0.1276],
+  [59.9139, 10.7522],
+  [69.6492, 18.9553],
 ] as const
 const MOMENTS = Array.from({ length: 24 }, (_, i) => new Date(2025, (i * 5) % 12, 1 + ((i * 7) % 28), (i * 5) % 24, 17))
 
 function ours(i: number): number {
-  const [lat, lng, offset] = PLACES[i % PLACES.length] as readonly [number, number, number]
+  const [lat, lng] = PLACES[i % PLACES.length] as readonly [number, number]
   const now = MOMENTS[i % MOMENTS.length] as Date
-  const s = prayerStateAt({ asrHanafi: false, hijriAdjust: 0, lat, lng }, now, () => offset)
+  const s = prayerStateAt({ asrHanafi: false, hijriAdjust: 0, lat, lng }, now)
   return s === null ? 0 : s.next.at.getTime()
 }
 
 function bare(i: number): number {
-  const [lat, lng] = PLACES[i % PLACES.length] as readonly [number, number, number]
+  const [lat, lng] = PLACES[i % PLACES.length] as readonly [number, number]
   const now = MOMENTS[i % MOMENTS.length] as Date
   const coords = new Coordinates(lat, lng)
-  const today = new PrayerTimes(coords, new Date(now.getFullYear(), now.getMonth(), now.getDate()), CalculationMethod.UmmAlQura())
-  const tomorrow = new PrayerTimes(coords, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1), CalculationMethod.UmmAlQura())
-  return today.isha.getTime() + tomorrow.fajr.getTime()
+  const day = (offset: number) => new PrayerTimes(coords, new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset), CalculationMethod.UmmAlQura())
+  return day(-1).isha.getTime() + day(0).isha.getTime() + day(1).fajr.getTime()
 }
 
 let sink = 0
@@ -61,6 +61,6 @@ const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.len
 const mA = median(a)
 const mB = median(b)
 console.log(`prayer state recomputation: median ${(mA * 1000).toFixed(1)} µs`)
-console.log(`two bare adhan days:        median ${(mB * 1000).toFixed(1)} µs`)
+console.log(`three bare adhan days:      median ${(mB * 1000).toFixed(1)} µs`)
 console.log(`ratio ${(mA / mB).toFixed(2)} (goal ≤ 2.00)  [${rounds} rounds of ${BATCH}, checksum ${sink % 997}]`)
 if (mA / mB > 2) process.exitCode = 1

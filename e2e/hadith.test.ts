@@ -80,7 +80,7 @@ test('the library loads off the page’s thread: the page answers while it loads
     ['صحيح البخاري', 'صحيح مسلم'],
   )
   assert.match(titles[0]!, /٧٢٧٧ حديثًا/)
-  assert.match(await page.getByTestId('hadith-subtitle').innerText(), /^من صحيحي البخاري ومسلم \| ١٤٧٣٦ حديثًا$/)
+  assert.match(await page.getByTestId('hadith-subtitle').innerText(), /^من صحيحي البخاري ومسلم، ١٤٧٣٦ حديثًا$/)
   assert.ok((await page.getByTestId('hadith-of-day').innerText()).includes('حديث اليوم'))
   await page.evaluate(() => document.fonts.ready)
   await screenshot(page, 'hadith-home')
@@ -97,7 +97,7 @@ test('a kitab, a bab and a hadith read with its chain quieted; saved (badge) and
   await waitPath(page, /^\/hadith\/c\/1$/)
   await page.getByText('كتاب بدء الوحى').first().click()
   await waitPath(page, /^\/hadith\/c\/101000$/)
-  assert.equal(await shown(page, 'hadith-subtitle').innerText(), 'صحيح البخاري | ٧ أحاديث')
+  assert.equal(await shown(page, 'hadith-subtitle').innerText(), 'صحيح البخاري، ٧ أحاديث')
   await page.getByText('٦ أبواب').waitFor()
   await screenshot(page, 'hadith-kitab')
   assert.deepEqual(await axeSerious(page), [])
@@ -121,7 +121,7 @@ test('a kitab, a bab and a hadith read with its chain quieted; saved (badge) and
   await page.getByText('نُسخ الحديث').waitFor()
   const copied = await page.evaluate(() => navigator.clipboard.readText())
   // the published text unchanged, then its attribution
-  assert.ok(copied.startsWith(B1.text + '\n[رواه البخاري | البخاري ١]\n'))
+  assert.ok(copied.startsWith(B1.text + '\n[رواه البخاري، البخاري ١]\n'))
   await page.evaluate(() => document.fonts.ready)
   await screenshot(page, 'hadith-reader')
   assert.deepEqual(await axeSerious(page), [])

@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import sharp from 'sharp'
 
+import { SEP } from '../src/core/arabic_format.ts'
 import { CONTENT_PORT } from '../tools/local_ports.ts'
 
 import { axeSerious, open, screenshot, endSession, startSession, waitPath, type Session } from './harness.ts'
@@ -94,7 +95,7 @@ test('a tap on a verse opens its tafsir and records it; the next page is page 3 
   assert.ok(box)
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
   await page.getByTestId('tafsir-sheet').waitFor()
-  assert.ok((await page.getByTestId('tafsir-sheet').innerText()).includes('سورة البقرة · الآية ٢'))
+  assert.ok((await page.getByTestId('tafsir-sheet').innerText()).includes('سورة البقرة' + SEP + 'الآية ٢'))
   assert.deepEqual([await pref(page, 'lastSurah'), await pref(page, 'lastAyah')], ['2', '2'])
   await screenshot(page, 'page-reader-tafsir')
   await page.getByLabel('إغلاق').click()
@@ -123,7 +124,7 @@ test('from the keyboard a verse stop listens on Enter and opens its tafsir as it
   assert.equal(await page.getByTestId('tafsir-sheet').count(), 0)
   await page.keyboard.press('Shift+F10')
   await page.getByTestId('tafsir-sheet').waitFor()
-  assert.ok((await page.getByTestId('tafsir-sheet').innerText()).includes('سورة البقرة · الآية ٣'))
+  assert.ok((await page.getByTestId('tafsir-sheet').innerText()).includes('سورة البقرة' + SEP + 'الآية ٣'))
   await page.close()
 })
 

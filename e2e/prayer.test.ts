@@ -4,6 +4,8 @@ import { after, before, test } from 'node:test'
 import { magvar } from 'magvar'
 import type { BrowserContextOptions, Page } from 'playwright-core'
 
+import { SEP } from '../src/core/arabic_format.ts'
+
 import { axeSerious, open, screenshot, endSession, startSession, waitPath, type Session } from './harness.ts'
 
 let s: Session
@@ -27,7 +29,7 @@ async function phone(options: BrowserContextOptions = {}): Promise<Page> {
 }
 
 async function pickCity(page: Page, query: string, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'تغيير المدينة' }).click()
+  await page.getByTestId('city-chip').click()
   await waitPath(page, /\/settings\/city$/)
   await page.getByPlaceholder('ابحث باسم المدينة أو الدولة').fill(query)
   await page.getByRole('button', { name: new RegExp('^' + name + '،') }).first().click()
@@ -44,11 +46,11 @@ test('no city: the prompt, the chip and the footer; then a city from the picker 
   await page.clock.install({ time: new Date('2025-06-10T11:59:30+03:00') })
   await open(page, s.base, '/prayer')
   await page.getByText('اختر مدينتك لعرض المواقيت.').waitFor()
-  await page.getByRole('button', { name: 'تغيير المدينة' }).getByText('اختر المدينة').waitFor()
+  await page.getByRole('button', { name: 'اختر المدينة', exact: true }).getByText('اختر المدينة').waitFor()
   await page.getByText('طريقة الحساب: تقويم أم القرى', { exact: false }).waitFor()
   await screenshot(page, 'prayer-no-city')
 
-  await page.getByRole('button', { name: 'تغيير المدينة' }).click()
+  await page.getByRole('button', { name: 'اختر المدينة', exact: true }).click()
   await waitPath(page, /\/settings\/city$/)
   // Before any search the list opens with the two holy cities.
   await page.getByRole('button', { name: 'مكة المكرمة، السعودية' }).waitFor()
@@ -65,7 +67,8 @@ test('no city: the prompt, the chip and the footer; then a city from the picker 
   await page.getByTestId('prayer-row-dhuhr').getByText('١٢:٢٠ م').waitFor()
   assert.match(await page.getByTestId('next-countdown').innerText(), /^بعد [١٢][٠-٩]? دقيقة$/)
   // Saudi Arabia announced 1 Dhu al-Hijjah 1446 for 28 May 2025, so 10 June was the 14th.
-  await page.getByText('١٤ ذو الحجة ١٤٤٦ هـ · ١٠ يونيو ٢٠٢٥').waitFor()
+  await page.getByText('١٤ ذو الحجة ١٤٤٦ هـ' + SEP + '١٠ يونيو ٢٠٢٥').waitFor()
+  await page.getByRole('button', { name: 'مكة المكرمة، تغيير المدينة', exact: true }).waitFor()
   await screenshot(page, 'prayer-makkah')
 
   // The clock moves every 20 seconds; past Dhuhr the mark moves on to Asr.
@@ -104,6 +107,19 @@ test('after Isha no row is marked and Fajr of tomorrow is counted down; a bell t
   await page.close()
 })
 
+test('on a phone in Helsinki after midnight in June, the evening\u2019s Isha is still the next prayer', async () => {
+  const page = await phone({ timezoneId: 'Europe/Helsinki' })
+  // 21 June 2026, 00:05 in Helsinki: the Isha of 20 June is called at 00:21.
+  await page.clock.install({ time: new Date('2026-06-21T00:05:00+03:00') })
+  await open(page, s.base, '/prayer')
+  await pickCity(page, 'هلسنكي', 'هلسنكي')
+  assert.equal(await page.getByTestId('next-name').innerText(), 'العشاء')
+  assert.match(await page.getByTestId('next-countdown').innerText(), /^بعد (١[٠-٩]|[٣-٩]) (دقيقة|دقائق)$/)
+  await page.getByText(/^١٢:[٠-٥][٠-٩] ص$/).first().waitFor()
+  await screenshot(page, 'prayer-helsinki-isha-after-midnight')
+  await page.close()
+})
+
 test('the qibla screen shows the bearing from north and, without a compass, says so', async () => {
   const page = await phone()
   await open(page, s.base, '/prayer')
@@ -114,12 +130,28 @@ test('the qibla screen shows the bearing from north and, without a compass, says
   assert.equal(await page.getByTestId('qibla-bearing').innerText(), '١٣٦°')
   await page.getByText('لا توجد بوصلة في هذا الجهاز').waitFor()
   await page.getByText('اتجاه القبلة ١٣٦° من الشمال الجغرافي').waitFor()
-  await page.getByText(/^من الشمال · مكة المكرمة على بُعد [١٢٣٤٥٦٧٨٩٠]+ كم$/).waitFor()
+  await page.getByText(new RegExp('^من الشمال' + SEP.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + 'مكة المكرمة على بُعد [١٢٣٤٥٦٧٨٩٠]+ كم$')).waitFor()
   await page.getByRole('img', { name: 'الكعبة' }).waitFor()
   await screenshot(page, 'qibla-no-compass')
   assert.deepEqual(await axeSerious(page), [])
   await page.getByRole('button', { name: 'رجوع' }).click()
   await waitPath(page, /\/prayer$/)
+  await page.close()
+})
+
+test('the qibla screen without a city leads to the city picker; from Makkah it says the Kaaba is near', async () => {
+  const page = await phone()
+  await open(page, s.base, '/qibla')
+  await page.getByText('اختر مدينتك أولًا من الإعدادات.').waitFor()
+  await screenshot(page, 'qibla-no-city')
+  await page.getByRole('button', { name: 'اختر المدينة', exact: true }).click()
+  await waitPath(page, /\/settings\/city$/)
+  await page.getByRole('button', { name: 'مكة المكرمة، السعودية' }).click()
+  await waitPath(page, /\/qibla$/)
+  await page.getByText('أنت قرب الكعبة المشرفة').waitFor()
+  assert.equal(await page.getByTestId('qibla-bearing').count(), 0)
+  await screenshot(page, 'qibla-near-kaaba')
+  assert.deepEqual(await axeSerious(page), [])
   await page.close()
 })
 
@@ -167,11 +199,11 @@ test('the device location names the nearest city and keeps the rounded coordinat
   // Nothing lies behind a page opened directly: back goes home.
   await waitPath(page, /\/home$/)
   await page.goto(s.base + '/prayer')
-  await page.getByRole('button', { name: 'تغيير المدينة' }).getByText('الرياض').waitFor()
+  await page.getByRole('button', { name: 'الرياض، تغيير المدينة', exact: true }).getByText('الرياض').waitFor()
   // The distance is measured from the kept point (24.71, 46.68): 791 km, where Riyadh's listed
   // centre (24.6877, 46.7219) would give 793.
   await page.goto(s.base + '/qibla')
-  await page.getByText('من الشمال · مكة المكرمة على بُعد ٧٩١ كم').waitFor()
+  await page.getByText('من الشمال' + SEP + 'مكة المكرمة على بُعد ٧٩١ كم').waitFor()
   await page.close()
 })
 

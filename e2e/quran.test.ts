@@ -6,6 +6,8 @@ import { after, before, test } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
+import { SEP } from '../src/core/arabic_format.ts'
+
 import { axeSerious, open, screenshot, endSession, startSession, waitPath, type Session } from './harness.ts'
 
 const require = createRequire(import.meta.url)
@@ -77,7 +79,7 @@ test('surah 2 at verse 255 with its commentary: highlighted a third of the way d
   await open(page, s.base, '/surah/2?ayah=255&tafsir=1')
   await page.getByTestId('tafsir-sheet').waitFor()
   assert.equal(await text(page, 'tafsir-text'), shipped('muyassar.txt', 2, 255))
-  await page.getByText('مدنية · الجزء ٣ · صفحة ٤٢').waitFor()
+  await page.getByText('مدنية' + SEP + 'الجزء ٣' + SEP + 'صفحة ٤٢').waitFor()
   const top = await page.getByTestId('verse-highlighted').evaluate((e) => e.getBoundingClientRect().top)
   const third = (page.viewportSize()?.height ?? 844) / 3
   assert.ok(Math.abs(top - third) < 30, `verse 255 starts at ${top}, a third is ${third}`)
@@ -101,7 +103,7 @@ test('surah 2 at verse 255 with its commentary: highlighted a third of the way d
   await open(page, s.base, '/mushaf')
   await page.getByRole('button', { name: 'العلامات', exact: true }).click()
   const first = page.getByTestId('mark-row').first()
-  assert.match(await first.innerText(), /^سورة البقرة · الآية ٢٥٥\n/)
+  assert.ok((await first.innerText()).startsWith('سورة البقرة' + SEP + 'الآية ٢٥٥\n'))
   await settle(page)
   await screenshot(page, 'quran-index-marks')
   await first.click()
@@ -118,7 +120,7 @@ test('surah 1 and 9 have no basmala line; a tap on a verse opens it, and a verse
   assert.equal(await page.getByLabel('البسملة', { exact: true }).count(), 0)
   await page.getByRole('link', { name: 'الآية ٢', exact: true }).click()
   await page.getByTestId('tafsir-sheet').waitFor()
-  await page.getByText('سورة التوبة · الآية ٢').waitFor()
+  await page.getByText('سورة التوبة' + SEP + 'الآية ٢').waitFor()
   await page.close()
 
   const two = await s.newPage()
@@ -136,7 +138,7 @@ test('the index filter: ٢ and 2 show Al-Baqarah alone, البقرة adds the se
   for (const filter of ['٢', '2']) {
     await page.getByTestId('index-filter').fill(filter)
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="surah-row"]').length === 1)
-    assert.equal((await rows.first().innerText()).replace(/\s+/g, ' '), '٢ البقرة مدنية · ٢٨٦ آية ص ٢')
+    assert.equal((await rows.first().innerText()).replace(/\s+/g, ' '), ('٢ البقرة مدنية' + SEP + '٢٨٦ آية ص ٢').replace(/\s+/g, ' '))
     assert.equal(await page.getByTestId('index-search-row').count(), 0)
   }
   await page.getByTestId('index-filter').fill('البقرة')
@@ -156,7 +158,7 @@ test('the juz list starts each juz at its verse and page; no marks yet says how 
   await page.getByRole('button', { name: 'العلامات', exact: true }).click()
   await page.getByText('لا علامات بعد. اضغط على آية في المصحف ثم «حفظ» لتجدها هنا.').waitFor()
   await page.getByRole('button', { name: 'الأجزاء', exact: true }).click()
-  await page.getByText('يبدأ من سورة البقرة · الآية ١٤٢').waitFor()
+  await page.getByText('يبدأ من سورة البقرة' + SEP + 'الآية ١٤٢').waitFor()
   await settle(page)
   await screenshot(page, 'quran-index-juz')
   assert.deepEqual(await axeSerious(page), [])
@@ -169,7 +171,7 @@ test('khatma: a 30-day plan begins on day 1 with pages 1 to 20; another length a
   await page.getByText('اختر مدة لتبدأ الختمة من الصفحة الأولى اليوم.').waitFor()
   await screenshot(page, 'quran-khatma-none')
   await page.getByRole('button', { name: '٣٠ يومًا', exact: true }).click()
-  await page.getByText('ورد اليوم · اليوم ١ من ٣٠').waitFor()
+  await page.getByText('ورد اليوم' + SEP + 'اليوم ١ من ٣٠').waitFor()
   await page.getByText('من صفحة ١ إلى ٢٠').waitFor()
   await page.getByText('قرأت ٠ من ٢٠ صفحة').waitFor()
   await settle(page)
@@ -178,12 +180,12 @@ test('khatma: a 30-day plan begins on day 1 with pages 1 to 20; another length a
 
   await page.getByRole('button', { name: '٣٠ يومًا', exact: true }).click()
   assert.equal(await page.getByText('خطة جديدة؟').count(), 0)
-  await page.getByRole('button', { name: '٧ يومًا', exact: true }).click()
+  await page.getByRole('button', { name: '٧ أيام', exact: true }).click()
   await page.getByText('خطة جديدة؟').waitFor()
   await settle(page)
   await screenshot(page, 'quran-khatma-dialog')
   await page.getByRole('button', { name: 'إلغاء', exact: true }).click()
-  await page.getByText('ورد اليوم · اليوم ١ من ٣٠').waitFor()
+  await page.getByText('ورد اليوم' + SEP + 'اليوم ١ من ٣٠').waitFor()
   await page.getByRole('button', { name: '١٥ يومًا', exact: true }).click()
   await page.getByRole('button', { name: 'ابدأ من جديد', exact: true }).click()
   await page.getByText('من صفحة ١ إلى ٤٠').waitFor()
@@ -192,6 +194,10 @@ test('khatma: a 30-day plan begins on day 1 with pages 1 to 20; another length a
   await waitPath(page, /^\/page\/1\?k=1$/)
   await open(page, s.base, '/khatma')
   await page.getByTestId('khatma-stop').click()
+  await page.getByText('إيقاف الخطة؟').waitFor()
+  await settle(page)
+  await screenshot(page, 'quran-khatma-stop-dialog')
+  await page.getByRole('button', { name: 'إيقاف', exact: true }).click()
   await page.getByText('اختر مدة لتبدأ الختمة من الصفحة الأولى اليوم.').waitFor()
   await page.close()
 })

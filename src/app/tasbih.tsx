@@ -1,5 +1,5 @@
-import { TemporaryPage } from '../core/widgets/temporary_page'
+import { TasbihScreen } from '../features/athkar/tasbih_screen'
 
 export default function Route() {
-  return <TemporaryPage title="السبحة" />
+  return <TasbihScreen />
 }

@@ -26,6 +26,8 @@ describe('Arabic formatting', () => {
     ['countdown just under an hour', () => countdown(59 * MIN + 59_000), 'بعد ٥٩ دقيقة'],
     ['countdown dual minutes', () => countdown(HOUR + 2 * MIN), 'بعد ساعة ودقيقتين'],
     ['countdown already past', () => countdown(-5 * MIN), 'الآن'],
+    ['countdown counts 3 to 10 minutes with the plural', () => countdown(5 * MIN), 'بعد ٥ دقائق'],
+    ['countdown counts 11 hours and more with the singular', () => countdown(11 * HOUR + 10 * MIN), 'بعد ١١ ساعة و١٠ دقائق'],
     ['gregorian date', () => gregorianDate(new Date(2026, 11, 16)), '١٦ ديسمبر ٢٠٢٦'],
     ['hijri label', () => hijriLabel({ year: 1448, month: 6, day: 25 }), '٢٥ جمادى الآخرة ١٤٤٨ هـ'],
     ['weekday from Monday-first table', () => weekdayName(new Date(2026, 11, 18)), 'الجمعة'],
@@ -56,7 +58,7 @@ describe('count words', () => {
     expect(countWord(n, words)).toBe(text)
   })
 
-  test('the separator is never a dot beside digits', () => {
-    expect(SEP).not.toMatch(/[·.•٠]/)
+  test('the separator is no mark that reads as a digit beside digits (a dot as ٠, a bar as ١)', () => {
+    expect(SEP).not.toMatch(/[·.•٠|١l]/)
   })
 })

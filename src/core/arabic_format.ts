@@ -68,15 +68,16 @@ export function hm(ms: number): string {
 }
 
 /**
- * A spoken-style phrase for the time left, with the Arabic dual. Seconds never appear; a
- * duration already past reads as "now" rather than as a negative count.
+ * A spoken-style phrase for the time left, counted as Arabic counts (ساعة، ساعتين، ٣ ساعات،
+ * ١١ ساعة). Seconds never appear; a duration already past reads as "now" rather than as a
+ * negative count.
  */
 export function countdown(ms: number): string {
   const d = Math.max(0, ms)
   const h = wholeHours(d)
   const m = minutesOfHour(d)
-  const hours = h === 0 ? '' : h === 1 ? 'ساعة' : h === 2 ? 'ساعتين' : ar(h) + ' ساعات'
-  const minutes = m === 0 ? '' : m === 1 ? 'دقيقة' : m === 2 ? 'دقيقتين' : ar(m) + ' دقيقة'
+  const hours = h === 0 ? '' : countWord(h, DURATION_WORDS.hour)
+  const minutes = m === 0 ? '' : countWord(m, DURATION_WORDS.minute)
   if (hours === '' && minutes === '') return 'الآن'
   if (hours !== '' && minutes !== '') return 'بعد ' + hours + ' و' + minutes
   return 'بعد ' + (hours || minutes)
@@ -99,11 +100,13 @@ export function hijriLabel(h: HijriDate): string {
 }
 
 /**
- * The mark between two parts of one line ("مدنية | ١٢٠ آية"). A middle dot beside
- * Arabic-Indic digits reads as the digit zero ("١٢٠ · آية" looks like "١٢٠٠"), so every
- * screen, copied text and notification separates parts with this one mark.
+ * The mark between two parts of one line ("مدنية، ١٢٠ آية"): the Arabic comma. A middle dot
+ * beside Arabic-Indic digits reads as the digit zero ("١٢٠ \u00b7 آية" looks like "١٢٠٠"), and a
+ * vertical bar as the digit one ("الجزء ٣ | صفحة" looks like "٣١"); the comma, low on the line
+ * and hooked, is neither, and reads as ordinary Arabic prose. Every screen, copied text and
+ * notification separates parts with this one mark.
  */
-export const SEP = ' | '
+export const SEP = '، '
 
 /** The forms of a counted noun, by the rules of Arabic number agreement. */
 export interface CountWords {
@@ -127,8 +130,16 @@ export const COUNT_WORDS = {
   reciter: { one: 'قارئ واحد', two: 'قارئان', few: 'قرّاء', many: 'قارئًا', hundred: 'قارئ' },
   dhikr: { one: 'ذكر واحد', two: 'ذكران', few: 'أذكار', many: 'ذكرًا', hundred: 'ذكر' },
   hadith: { one: 'حديث واحد', two: 'حديثان', few: 'أحاديث', many: 'حديثًا', hundred: 'حديث' },
-  /** The chapters (abwab) of a hadith book. */
-  bab: { one: 'باب واحد', two: 'بابان', few: 'أبواب', many: 'بابًا', hundred: 'باب' },
+  chapter: { one: 'باب واحد', two: 'بابان', few: 'أبواب', many: 'بابًا', hundred: 'باب' },
+} as const satisfies Record<string, CountWords>
+
+/**
+ * Hours and minutes as they follow "بعد" in a countdown: the genitive dual (ساعتين), and the
+ * bare noun for one (بعد ساعة).
+ */
+export const DURATION_WORDS = {
+  hour: { one: 'ساعة', two: 'ساعتين', few: 'ساعات', many: 'ساعة', hundred: 'ساعة' },
+  minute: { one: 'دقيقة', two: 'دقيقتين', few: 'دقائق', many: 'دقيقة', hundred: 'دقيقة' },
 } as const satisfies Record<string, CountWords>
 
 /**

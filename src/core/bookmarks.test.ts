@@ -40,3 +40,14 @@ test('toggling twice removes it again, every copy of it', () => {
   marks.toggle(3, 7)
   expect(prefs.getStringList('bookmarks')).toEqual(['1:1'])
 })
+
+test('a change the store refuses is reported and not shown', () => {
+  const { store, prefs, marks } = setup(['18:10'])
+  prefs.refuseWrites = true
+  expect(marks.toggle(2, 255)).toBe(false)
+  expect(marks.toggle(18, 10)).toBe(false)
+  expect(store.get(bookmarksProvider)).toEqual([{ surah: 18, ayah: 10 }])
+  prefs.refuseWrites = false
+  expect(marks.toggle(2, 255)).toBe(true)
+  expect(prefs.getStringList('bookmarks')).toEqual(['2:255', '18:10'])
+})

@@ -37,7 +37,10 @@ export const bookmarksProvider = atom(
   (_get, set, list: readonly VerseRef[]) => set(_current, list),
 )
 
-/** The only writer of the bookmarks key: the whole list is stored on every change. */
+/**
+ * The only writer of the bookmarks key: the whole list is stored on every change. A change the
+ * store refuses is not shown either, so the list on screen is always the one kept.
+ */
 export class BookmarksNotifier {
   private readonly _store: AppStore
 
@@ -49,9 +52,11 @@ export class BookmarksNotifier {
     return this._store.get(bookmarksProvider).some((r) => r.surah === surah && r.ayah === ayah)
   }
 
-  toggle(surah: number, ayah: number): void {
+  /** Whether the store kept the change; when it did not, nothing changed. */
+  toggle(surah: number, ayah: number): boolean {
     const next = toggled(this._store.get(bookmarksProvider), surah, ayah)
-    this._store.get(sharedPrefsProvider).setStringList(KEY, next.map(formatBookmark))
+    if (!this._store.get(sharedPrefsProvider).setStringList(KEY, next.map(formatBookmark))) return false
     this._store.set(bookmarksProvider, next)
+    return true
   }
 }

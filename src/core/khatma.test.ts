@@ -1,6 +1,7 @@
+import { atNoon, calendarDate } from './calendar_date'
 import { KHATMA_DURATIONS, Khatma, roundHalfAway } from './khatma'
 
-const plan = (days: number, start = new Date(2026, 0, 15), reached = 0, page = reached) => new Khatma({ days, start, page, reached })
+const plan = (days: number, start = calendarDate(2026, 1, 15), reached = 0, page = reached) => new Khatma({ days, start, page, reached })
 const on = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h)
 
 test.each<[number, number, [number, number], [number, number]]>([
@@ -12,7 +13,7 @@ test.each<[number, number, [number, number], [number, number]]>([
   const k = plan(days)
   expect(k.perDay).toBe(perDay)
   expect(k.wird(on(2026, 1, 15))).toEqual({ from: first[0], to: first[1] })
-  expect(k.wird(k.end)).toEqual({ from: last[0], to: last[1] })
+  expect(k.wird(atNoon(k.end))).toEqual({ from: last[0], to: last[1] })
 })
 
 test('the daily portions of every offered plan follow each other from page 1 to 604', () => {
@@ -47,9 +48,9 @@ test('days are calendar days: late evening is still day 1, just after midnight i
 })
 
 test('the end date rolls over months; the plan is over only the day after it', () => {
-  expect(plan(30).end).toEqual(new Date(2026, 1, 13))
-  const k = plan(30, new Date(2026, 0, 31))
-  expect(k.end).toEqual(new Date(2026, 2, 1))
+  expect(plan(30).end).toEqual(calendarDate(2026, 2, 13))
+  const k = plan(30, calendarDate(2026, 1, 31))
+  expect(k.end).toEqual(calendarDate(2026, 3, 1))
   expect(k.isOver(new Date(2026, 2, 1, 23, 59))).toBe(false)
   expect(k.isOver(new Date(2026, 2, 2, 0, 0))).toBe(true)
   expect(k.isOver(new Date(2026, 0, 31))).toBe(false)
@@ -61,13 +62,13 @@ test.each<[number, number, boolean]>([
   [20, 20, true],
   [40, 20, true],
 ])('30 days, day 1, reached %d: %d pages read today, done %s', (reached, read, done) => {
-  const k = plan(30, new Date(2026, 0, 15), reached)
+  const k = plan(30, calendarDate(2026, 1, 15), reached)
   expect(k.readToday(on(2026, 1, 15))).toBe(read)
   expect(k.doneOn(on(2026, 1, 15))).toBe(done)
 })
 
 test('on a later day the pages read count from that day’s first page', () => {
-  const k = plan(30, new Date(2026, 0, 15), 45)
+  const k = plan(30, calendarDate(2026, 1, 15), 45)
   expect(k.wird(on(2026, 1, 17))).toEqual({ from: 41, to: 60 })
   expect(k.readToday(on(2026, 1, 17))).toBe(5)
   expect(k.readToday(on(2026, 1, 20))).toBe(0)
@@ -82,5 +83,5 @@ test.each<[number, number, number]>([
   [7, 604, 7],
   [60, 603, 59],
 ])('%d days, reached %d: %d days done', (days, reached, done) => {
-  expect(plan(days, new Date(2026, 0, 15), reached).daysDone).toBe(done)
+  expect(plan(days, calendarDate(2026, 1, 15), reached).daysDone).toBe(done)
 })

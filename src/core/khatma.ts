@@ -1,21 +1,14 @@
 // A khatma plan spreads the 604 pages of the mushaf evenly over its days; each day's portion
 // (wird) is a range of pages. Days are counted on calendar dates, so a clock or time-zone change
 // never shifts the count.
+import { PAGE_COUNT } from '../data/quran_repository'
 
-export const KHATMA_PAGES = 604
+import { addDays, dateOf, dayNumber, type CalendarDate } from './calendar_date'
+
 export const KHATMA_DURATIONS = [7, 15, 30, 60] as const
 
 /** To the nearest integer, halves away from zero. */
 export const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x))
-
-/** A date as a count of days, taken from its local calendar date only. */
-export function calendarDay(t: Date): number {
-  return Math.round(Date.UTC(t.getFullYear(), t.getMonth(), t.getDate()) / 86_400_000)
-}
-
-export function localMidnight(t: Date): Date {
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate())
-}
 
 export interface PageRange {
   readonly from: number
@@ -24,8 +17,8 @@ export interface PageRange {
 
 export interface KhatmaFields {
   readonly days: number
-  /** Local midnight of the day the plan began. */
-  readonly start: Date
+  /** The calendar day the plan began on. */
+  readonly start: CalendarDate
   /** The last page turned to while following the plan; 0 before the first. */
   readonly page: number
   /** The furthest page reached; it never goes back while the plan runs. */
@@ -34,7 +27,7 @@ export interface KhatmaFields {
 
 export class Khatma implements KhatmaFields {
   readonly days: number
-  readonly start: Date
+  readonly start: CalendarDate
   readonly page: number
   readonly reached: number
 
@@ -46,31 +39,32 @@ export class Khatma implements KhatmaFields {
   }
 
   get perDay(): number {
-    return roundHalfAway(KHATMA_PAGES / this.days)
+    return roundHalfAway(PAGE_COUNT / this.days)
   }
 
   /** The last page of day d's portion. */
   dayEnd(d: number): number {
-    return roundHalfAway((d * KHATMA_PAGES) / this.days)
+    return roundHalfAway((d * PAGE_COUNT) / this.days)
   }
 
   dayOf(now: Date): number {
-    const d = calendarDay(now) - calendarDay(this.start) + 1
+    const d = dayNumber(dateOf(now)) - dayNumber(this.start) + 1
     return Math.min(this.days, Math.max(1, d))
   }
 
   wird(now: Date): PageRange {
     const d = this.dayOf(now)
-    return { from: roundHalfAway((d * KHATMA_PAGES - KHATMA_PAGES) / this.days) + 1, to: this.dayEnd(d) }
+    return { from: roundHalfAway((d * PAGE_COUNT - PAGE_COUNT) / this.days) + 1, to: this.dayEnd(d) }
   }
 
   /** The plan's last day. */
-  get end(): Date {
-    return new Date(this.start.getFullYear(), this.start.getMonth(), this.start.getDate() + this.days - 1)
+  get end(): CalendarDate {
+    return addDays(this.start, this.days - 1)
   }
 
+  /** Whether the device's date of `now` is past the last day. */
   isOver(now: Date): boolean {
-    return calendarDay(now) > calendarDay(this.end)
+    return dayNumber(dateOf(now)) > dayNumber(this.end)
   }
 
   readToday(now: Date): number {

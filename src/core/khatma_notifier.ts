@@ -1,25 +1,68 @@
 import { atom } from 'jotai'
 
+import { PAGE_COUNT } from '../data/quran_repository'
 import type { Prefs } from '../platform/preferences/types'
 
-import { KHATMA_PAGES, Khatma, localMidnight } from './khatma'
+import { dateOf, formatIsoDate, parseIsoDate, type CalendarDate } from './calendar_date'
+import { Khatma, KHATMA_DURATIONS } from './khatma'
 import { sharedPrefsProvider, type AppStore } from './store'
 
 const K = {
   days: 'khatmaDays',
-  start: 'khatmaStart',
+  /** The first day as a calendar date, "YYYY-MM-DD". */
+  startDate: 'khatmaStartDate',
+  /** The earlier form of the first day: the milliseconds of its local midnight. */
+  legacyStart: 'khatmaStart',
   page: 'khatmaPage',
   reached: 'khatmaReached',
   reminder: 'khatmaReminder',
 } as const
 
-/** The stored plan; none without both the length and the start (or with a length below one day). */
+// A plan is begun on the phone's clock: any year from the epoch (a clock that was reset) on.
+const FIRST_YEAR = 1970
+const LAST_YEAR = 2199
+const HALF_DAY_MS = 43_200_000
+
+function plausible(d: CalendarDate | undefined): CalendarDate | undefined {
+  return d !== undefined && d.year >= FIRST_YEAR && d.year <= LAST_YEAR ? d : undefined
+}
+
+/**
+ * The calendar date of a start stored as the milliseconds of the local midnight it began at.
+ * Read on the device's clock, that instant is the midnight itself when the zone is the same,
+ * and a few hours off it when the phone has changed zone since (Riyadh's midnight is 21:00 the
+ * evening before in London): the nearest midnight is the plan's day for any change of zone
+ * under twelve hours.
+ */
+export function legacyStartDate(ms: number): CalendarDate | undefined {
+  if (!Number.isFinite(ms)) return undefined
+  const t = new Date(ms + HALF_DAY_MS)
+  return Number.isNaN(t.getTime()) ? undefined : plausible(dateOf(t))
+}
+
+function storedStart(prefs: Prefs): CalendarDate | undefined {
+  const text = prefs.getString(K.startDate)
+  if (text !== undefined) return plausible(parseIsoDate(text))
+  const legacy = prefs.getInt(K.legacyStart)
+  return legacy === undefined ? undefined : legacyStartDate(legacy)
+}
+
+const isPage = (n: number | undefined, from: number): n is number => n !== undefined && Number.isInteger(n) && n >= from && n <= PAGE_COUNT
+
+/**
+ * The stored plan, or none. Every field is checked as it is read: a length other than the
+ * offered ones, a start that is not a real date, or no start at all is no plan; a page outside
+ * the mushaf reads as not started, and the furthest page is never below the last one.
+ */
 export function readKhatma(prefs: Prefs): Khatma | null {
   const days = prefs.getInt(K.days)
-  const start = prefs.getInt(K.start)
-  if (days === undefined || start === undefined || days < 1) return null
-  const page = prefs.getInt(K.page) ?? 0
-  return new Khatma({ days, start: new Date(start), page, reached: prefs.getInt(K.reached) ?? page })
+  const start = storedStart(prefs)
+  if (days === undefined || !(KHATMA_DURATIONS as readonly number[]).includes(days) || start === undefined) return null
+  const p = prefs.getInt(K.page)
+  const page = isPage(p, 0) ? p : 0
+  const r = prefs.getInt(K.reached)
+  const reached = Math.max(page, isPage(r, 0) ? r : page)
+  return new Khatma({ days, start, page, reached })
 }
 
 // `undefined` until first read; then the published value (null = no plan).
@@ -33,7 +76,11 @@ export const khatmaProvider = atom(
   (_get, set, plan: Khatma | null) => set(_plan, plan),
 )
 
-/** The only writer of the plan's keys; each operation writes, then publishes the new plan. */
+/**
+ * The only writer of the plan's keys. Each operation writes, then publishes the new plan, and
+ * answers whether the store kept it: when a write is refused the published plan is read back
+ * from the store, so the screens show what is kept, and the caller says so.
+ */
 export class KhatmaNotifier {
   private readonly _store: AppStore
 
@@ -45,29 +92,54 @@ export class KhatmaNotifier {
     return this._store.get(sharedPrefsProvider)
   }
 
-  begin(days: number, now: Date): void {
-    const start = localMidnight(now)
-    const p = this._prefs
-    p.setInt(K.days, days)
-    p.setInt(K.start, start.getTime())
-    p.setInt(K.page, 0)
-    p.setInt(K.reached, 0)
-    this._store.set(khatmaProvider, new Khatma({ days, start, page: 0, reached: 0 }))
+  private _commit(writes: readonly (() => boolean)[], plan: Khatma | null): boolean {
+    // Stop at the first refusal; what did get written is read back below.
+    const kept = writes.every((write) => write())
+    this._store.set(khatmaProvider, kept ? plan : readKhatma(this._prefs))
+    return kept
   }
 
-  setPage(page: number): void {
+  /** A new plan of `days` (one of the offered lengths; others are ignored) from today's date, from the first page. */
+  begin(days: number, now: Date): boolean {
+    if (!(KHATMA_DURATIONS as readonly number[]).includes(days)) return true
+    const start = dateOf(now)
+    const p = this._prefs
+    return this._commit(
+      [
+        () => p.setString(K.startDate, formatIsoDate(start)),
+        () => p.setInt(K.days, days),
+        () => p.setInt(K.page, 0),
+        () => p.setInt(K.reached, 0),
+        () => !p.has(K.legacyStart) || p.remove(K.legacyStart),
+      ],
+      new Khatma({ days, start, page: 0, reached: 0 }),
+    )
+  }
+
+  /** The page turned to while following the plan; true when there was nothing to keep. */
+  setPage(page: number): boolean {
     const plan = this._store.get(khatmaProvider)
-    if (plan === null || page === plan.page || !Number.isInteger(page) || page < 1 || page > KHATMA_PAGES) return
+    if (plan === null || page === plan.page || !isPage(page, 1)) return true
     const reached = Math.max(plan.reached, page)
-    this._prefs.setInt(K.page, page)
-    this._prefs.setInt(K.reached, reached)
-    this._store.set(khatmaProvider, plan.with({ page, reached }))
+    const p = this._prefs
+    return this._commit(
+      [
+        () => p.setInt(K.page, page),
+        () => p.setInt(K.reached, reached),
+        // A plan stored in the earlier form moves to the calendar date while it is still read
+        // on the clock it was begun on.
+        () => !p.has(K.legacyStart) || (p.setString(K.startDate, formatIsoDate(plan.start)) && p.remove(K.legacyStart)),
+      ],
+      plan.with({ page, reached }),
+    )
   }
 
-  stop(): void {
+  stop(): boolean {
     const p = this._prefs
-    for (const key of [K.days, K.start, K.page, K.reached]) p.remove(key)
-    this._store.set(khatmaProvider, null)
+    return this._commit(
+      [K.days, K.startDate, K.legacyStart, K.page, K.reached].map((key) => () => p.remove(key)),
+      null,
+    )
   }
 }
 
@@ -86,8 +158,11 @@ export class KhatmaReminderNotifier {
     this._store = store
   }
 
-  set(value: boolean): void {
-    this._store.get(sharedPrefsProvider).setBool(K.reminder, value)
-    this._store.set(khatmaReminderProvider, value)
+  /** Whether the store kept the choice; when it did not, the switch stays as stored. */
+  set(value: boolean): boolean {
+    const prefs = this._store.get(sharedPrefsProvider)
+    const kept = prefs.setBool(K.reminder, value)
+    this._store.set(khatmaReminderProvider, kept ? value : (prefs.getBool(K.reminder) ?? true))
+    return kept
   }
 }

@@ -25,6 +25,8 @@ describe('locateOnce', () => {
     ['no fix, but a last known one', { current: 'fail', lastKnown: HERE }, { position: HERE }, ['servicesEnabled', 'permission', 'currentPosition', 'lastKnownPosition']],
     ['no fix at all', { current: 'fail', lastKnown: null }, { failure: 'timeout' }, ['servicesEnabled', 'permission', 'currentPosition', 'lastKnownPosition']],
     ['a nonsense fix counts as none', { current: { lat: NaN, lng: 3 }, lastKnown: null }, { failure: 'timeout' }, ['servicesEnabled', 'permission', 'currentPosition', 'lastKnownPosition']],
+    ['fixes off the globe count as none', { current: { lat: 91, lng: 3 }, lastKnown: { lat: 24, lng: 180.01 } }, { failure: 'timeout' }, ['servicesEnabled', 'permission', 'currentPosition', 'lastKnownPosition']],
+    ['a fix on the edge of the globe is one', { current: { lat: -90, lng: 180 } }, { position: { lat: -90, lng: 180 } }, ['servicesEnabled', 'permission', 'currentPosition']],
   ] as const)('%s', async (_, setup, result, calls) => {
     const service = fakeLocation(setup)
     expect(await locateOnce(service)).toEqual(result)

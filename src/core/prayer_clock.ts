@@ -1,5 +1,7 @@
 import { atom } from 'jotai'
 
+import { lifecycleProvider } from './lifecycle_provider'
+
 /** Where time comes from; the system's in the app, a hand-driven one in tests. */
 export interface Clock {
   now(): Date
@@ -60,18 +62,31 @@ const _running = atom(
     set(_stop, null)
     if (command === 'stop') return
     const clock = get(clockSourceProvider)
-    set(_latest, clock.now())
-    const stop = clock.every(CLOCK_INTERVAL_MS, () => set(_latest, clock.now()))
+    const tick = () => set(_latest, clock.now())
+    let stopTimer = clock.every(CLOCK_INTERVAL_MS, tick)
+    tick()
+    // Back in the foreground the clock is read at once: timers do not run while the app is in
+    // the background (and run seldom in a hidden browser tab), so the last value may be old.
+    const unsubscribe = get(lifecycleProvider).subscribe((state) => {
+      if (state !== 'resumed') return
+      stopTimer()
+      tick()
+      stopTimer = clock.every(CLOCK_INTERVAL_MS, tick)
+    })
+    const stop = () => {
+      stopTimer()
+      unsubscribe()
+    }
     // A function handed to set() would be taken as an updater, so it goes in wrapped.
     set(_stop, () => stop)
   },
 )
 // The stream lives exactly as long as something observes it: one value at once, then one
-// every 20 seconds.
+// every 20 seconds, and one on every return to the foreground.
 _running.onMount = (command) => {
   command('start')
   return () => command('stop')
 }
 
-/** The current time, refreshed every 20 seconds while observed. */
+/** The current time, refreshed every 20 seconds and on every return to the foreground while observed. */
 export const clockProvider = atom((get) => get(_running) ?? get(clockSourceProvider).now())

@@ -1,15 +1,17 @@
+import { calendarDate, parseIsoDate, type CalendarDate } from './calendar_date'
 import { hijriOf } from './hijri'
-import { middayOffsetMinutes, prayerDay, SALAHS, wallClock, type PrayerDay } from './prayer_day'
+import { prayerDay, SALAHS, toMinute, type PrayerDay } from './prayer_day'
 import { UMM_AL_QURA_DATES, UMM_AL_QURA_MAKKAH } from './prayer_fixtures'
 
-const ymd = (iso: string) => {
-  const [y, m, d] = iso.split('-').map(Number) as [number, number, number]
-  return new Date(y, m - 1, d)
+const ymd = (iso: string): CalendarDate => parseIsoDate(iso)!
+const localDate = (iso: string) => {
+  const d = ymd(iso)
+  return new Date(d.year, d.month - 1, d.day)
 }
-const minutesOfDay = (t: Date) => t.getHours() * 60 + t.getMinutes()
-const hhmm = (s: string) => {
-  const [h, m] = s.split(':').map(Number) as [number, number]
-  return h * 60 + m
+/** The instant of a clock time "HH:MM" on a date, read on a clock `offset` minutes east of UTC. */
+const onClock = (d: CalendarDate, hhmm: string, offset: number) => {
+  const [h, m] = hhmm.split(':').map(Number) as [number, number]
+  return Date.UTC(d.year, d.month - 1, d.day, h, m) - offset * 60_000
 }
 const span = (a: Date, b: Date) => (b.getTime() - a.getTime()) / 60_000
 
@@ -17,21 +19,20 @@ describe('the official Umm al-Qura timetable for Makkah', () => {
   const { lat, lng, offsetMinutes, days } = UMM_AL_QURA_MAKKAH
   test.each(days.map((d) => [d.date, d] as const))('%s: six times within a minute, Hijri date exact', (_, published) => {
     const date = ymd(published.date)
-    const day = prayerDay(false, date, 0, offsetMinutes, lat, lng)
+    const day = prayerDay(false, date, 0, lat, lng)
     SALAHS.forEach((salah, i) => {
-      const t = day.times[salah]
-      expect(t.getDate()).toBe(date.getDate())
-      expect(t.getSeconds()).toBe(0)
-      expect(Math.abs(minutesOfDay(t) - hhmm(published.times[i] as string))).toBeLessThanOrEqual(1)
+      const t = day.times[salah].getTime()
+      expect(t % 60_000).toBe(0)
+      expect(Math.abs(t - onClock(date, published.times[i] as string, offsetMinutes))).toBeLessThanOrEqual(60_000)
     })
-    const h = hijriOf(date, 0)
+    const h = hijriOf(localDate(published.date), 0)
     expect(h && [h.year, h.month, h.day]).toEqual(published.hijri)
     expect(day.polar).toBe('none')
   })
 })
 
 describe('Isha in Ramadan (Umm al-Qura: 120 minutes after Maghrib, otherwise 90)', () => {
-  const makkah = (date: string, adjust: number) => prayerDay(false, ymd(date), adjust, 180, 21.4225, 39.8262)
+  const makkah = (date: string, adjust: number) => prayerDay(false, ymd(date), adjust, 21.4225, 39.8262)
   test.each([
     ['29 Sha\u2019ban 1446', '2025-02-28', 0, 90],
     ['29 Sha\u2019ban made Ramadan by +1', '2025-02-28', 1, 120],
@@ -50,60 +51,42 @@ describe('the middle-of-the-night safeguard for Fajr', () => {
     day.times.sunrise.getTime() - (next.times.sunrise.getTime() - day.times.maghrib.getTime()) / 2 - 60_000
 
   test.each([
-    ['Oslo area, 60° N', 60, 10.75, 120],
-    ['Helsinki area, 60.2° N', 60.17, 24.94, 180],
-    ['Stockholm, 59.3° N', 59.33, 18.06, 120],
-  ])('%s in June: Fajr never earlier than sunrise minus half the night', (_, lat, lng, offset) => {
+    ['Oslo area, 60° N', 60, 10.75],
+    ['Helsinki area, 60.2° N', 60.17, 24.94],
+    ['Stockholm, 59.3° N', 59.33, 18.06],
+  ])('%s in June: Fajr never earlier than sunrise minus half the night', (_, lat, lng) => {
     for (let d = 1; d <= 30; d++) {
-      const day = prayerDay(false, new Date(2025, 5, d), 0, offset, lat, lng)
-      const next = prayerDay(false, new Date(2025, 5, d + 1), 0, offset, lat, lng)
+      const day = prayerDay(false, calendarDate(2025, 6, d), 0, lat, lng)
+      const next = prayerDay(false, calendarDate(2025, 6, d + 1), 0, lat, lng)
       expect(day.times.fajr.getTime()).toBeGreaterThanOrEqual(earliest(day, next))
       expect(day.times.fajr.getTime()).toBeLessThan(day.times.sunrise.getTime())
     }
   })
 
   test('at 60° N at the solstice the sun never reaches 18.5°, so Fajr is the safeguard itself', () => {
-    const day = prayerDay(false, new Date(2025, 5, 21), 0, 120, 60, 10.75)
-    const next = prayerDay(false, new Date(2025, 5, 22), 0, 120, 60, 10.75)
+    const day = prayerDay(false, calendarDate(2025, 6, 21), 0, 60, 10.75)
+    const next = prayerDay(false, calendarDate(2025, 6, 22), 0, 60, 10.75)
     const half = (next.times.sunrise.getTime() - day.times.maghrib.getTime()) / 2
     expect(Math.abs(day.times.sunrise.getTime() - half - day.times.fajr.getTime())).toBeLessThanOrEqual(60_000)
   })
 })
 
-describe('the wall-clock rule', () => {
-  test('rounds to the nearest minute, 30 seconds and more up, on the given offset', () => {
-    expect(wallClock(new Date(Date.UTC(2025, 0, 1, 2, 10, 29, 999)), 180).getMinutes()).toBe(10)
-    expect(wallClock(new Date(Date.UTC(2025, 0, 1, 2, 10, 30)), 180).getMinutes()).toBe(11)
-    const late = wallClock(new Date(Date.UTC(2025, 0, 1, 22, 59, 45)), 120)
-    expect([late.getDate(), late.getHours(), late.getMinutes()]).toEqual([2, 1, 0])
-  })
-
-  test('a daylight-saving day in Helsinki keeps all six times on the midday offset', () => {
-    // Clocks went forward at 03:00 on 30 March 2025 (UTC+2 to UTC+3) and back at 04:00 on 26 October.
-    for (const [date, offset, dawnOffset] of [[new Date(2025, 2, 30), 180, 120], [new Date(2025, 9, 26), 120, 180]] as const) {
-      expect(middayOffsetMinutes(date, 'Europe/Helsinki')).toBe(offset)
-      expect(middayOffsetMinutes(new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1), 'Europe/Helsinki')).toBe(dawnOffset)
-      const day = prayerDay(false, date, 0, middayOffsetMinutes(date, 'Europe/Helsinki'), 60.17, 24.94)
-      const onDawnOffset = prayerDay(false, date, 0, dawnOffset, 60.17, 24.94)
-      for (const s of SALAHS) {
-        expect(day.times[s].getDate()).toBe(date.getDate())
-        // Every time moves by the whole difference of the offsets: none was read on the other one.
-        expect(minutesOfDay(day.times[s]) - minutesOfDay(onDawnOffset.times[s])).toBe(offset - dawnOffset)
-      }
-    }
-  })
+test('times are instants rounded to the nearest minute, 30 seconds and more up', () => {
+  expect(toMinute(new Date(Date.UTC(2025, 0, 1, 2, 10, 29, 999)))).toEqual(new Date(Date.UTC(2025, 0, 1, 2, 10)))
+  expect(toMinute(new Date(Date.UTC(2025, 0, 1, 2, 10, 30)))).toEqual(new Date(Date.UTC(2025, 0, 1, 2, 11)))
+  expect(toMinute(new Date(Date.UTC(2025, 0, 1, 23, 59, 45)))).toEqual(new Date(Date.UTC(2025, 0, 2)))
 })
 
 describe('where the sun does not rise or set', () => {
   test.each([
-    ['Tromsø at midsummer', 69.65, 18.96, new Date(2025, 5, 21), 'nearestDay'],
+    ['Tromsø at midsummer', 69.65, 18.96, calendarDate(2025, 6, 21), 'nearestDay'],
     // In the polar night the nearest day with a sunrise has the sun too low for an Asr.
-    ['Tromsø in the polar night', 69.65, 18.96, new Date(2025, 11, 21), 'nearestLatitude'],
-    ['Longyearbyen at midsummer', 78.22, 15.65, new Date(2025, 5, 21), 'nearestDay'],
-    ['a hair off the North Pole', 90, 0, new Date(2025, 5, 21), 'nearestLatitude'],
-    ['Makkah (ordinary)', 21.42, 39.83, new Date(2025, 5, 21), 'none'],
+    ['Tromsø in the polar night', 69.65, 18.96, calendarDate(2025, 12, 21), 'nearestLatitude'],
+    ['Longyearbyen at midsummer', 78.22, 15.65, calendarDate(2025, 6, 21), 'nearestDay'],
+    ['a hair off the North Pole', 90, 0, calendarDate(2025, 6, 21), 'nearestLatitude'],
+    ['Makkah (ordinary)', 21.42, 39.83, calendarDate(2025, 6, 21), 'none'],
   ])('%s: six ordered times on that date, rule %s', (_, lat, lng, date, rule) => {
-    const day = prayerDay(false, date, 0, 120, lat, lng)
+    const day = prayerDay(false, date, 0, lat, lng)
     expect(day.polar).toBe(rule)
     const ts = SALAHS.map((s) => day.times[s].getTime())
     expect(ts.every(Number.isFinite)).toBe(true)
@@ -113,7 +96,7 @@ describe('where the sun does not rise or set', () => {
   test('every latitude and season gives six real times', () => {
     for (let lat = -90; lat <= 90; lat += 2.5)
       for (let m = 0; m < 12; m += 2) {
-        const day = prayerDay(true, new Date(2025, m, 21), 0, 0, lat, 0)
+        const day = prayerDay(true, calendarDate(2025, m + 1, 21), 0, lat, 0)
         expect(SALAHS.every((s) => Number.isFinite(day.times[s].getTime()))).toBe(true)
       }
   })
@@ -121,7 +104,7 @@ describe('where the sun does not rise or set', () => {
 
 describe('the Hijri date', () => {
   test.each(UMM_AL_QURA_DATES.map((d) => [d.date, d.hijri] as const))('%s is %j', (date, hijri) => {
-    const h = hijriOf(ymd(date), 0)
+    const h = hijriOf(localDate(date), 0)
     expect(h && [h.year, h.month, h.day]).toEqual(hijri)
   })
 
@@ -139,7 +122,7 @@ describe('the Hijri date', () => {
   })
 
   test('outside the table a day still computes, with the ordinary Isha', () => {
-    const day = prayerDay(false, new Date(2090, 2, 1), 0, 180, 21.4225, 39.8262)
+    const day = prayerDay(false, calendarDate(2090, 3, 1), 0, 21.4225, 39.8262)
     expect(span(day.times.maghrib, day.times.isha)).toBe(90)
   })
 })

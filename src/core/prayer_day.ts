@@ -1,5 +1,6 @@
 import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PolarCircleResolution, PrayerTimes, Rounding } from 'adhan'
 
+import { atNoon, type CalendarDate } from './calendar_date'
 import { hijriOf, isRamadan } from './hijri'
 
 export const Salah = {
@@ -36,8 +37,16 @@ export const SALAH_NAMES: { readonly [S in Salah]: string } = {
  */
 export type PolarRule = 'none' | 'nearestDay' | 'nearestLatitude'
 
+/**
+ * One calendar day's six times at a place. Each time is an instant (a point on the time line,
+ * the same in every zone), rounded to the whole minute. Screens show it on the device's clock
+ * (`clock` reads the Date's local fields), countdowns subtract instants, and a scheduler fires
+ * at it: nothing converts it through an offset of its own, so a daylight-saving change on the
+ * day cannot move a time into the hour the clocks skip or repeat.
+ */
 export interface PrayerDay {
-  /** Local times on the device's wall clock, whole minutes. */
+  /** The calendar date the times were computed for. */
+  readonly date: CalendarDate
   readonly times: { readonly [S in Salah]: Date }
   readonly polar: PolarRule
 }
@@ -55,7 +64,7 @@ function parameters(asrHanafi: boolean, ramadan: boolean, polar: PolarRule) {
   p.madhab = asrHanafi ? Madhab.Hanafi : Madhab.Shafi
   // The middle-of-the-night safeguard bounds Fajr; Isha has its fixed interval.
   p.highLatitudeRule = HighLatitudeRule.MiddleOfTheNight
-  // Rounding happens once, in the wall-clock conversion below.
+  // Rounding happens once, on the instants (toMinute below).
   p.rounding = Rounding.None
   p.polarCircleResolution =
     polar === 'nearestDay' ? PolarCircleResolution.AqrabYaum : polar === 'nearestLatitude' ? PolarCircleResolution.AqrabBalad : PolarCircleResolution.Unresolved
@@ -66,40 +75,9 @@ function valid(d: Date): boolean {
   return !Number.isNaN(d.getTime())
 }
 
-/**
- * The instant as a local date-time read on a clock `offsetMinutes` east of UTC, rounded to
- * the nearest minute (30 seconds and more round up). The result is built from its wall-clock
- * fields, so it shows the same hour and minute on the device whatever the device's zone
- * does later that day.
- */
-export function wallClock(instant: Date, offsetMinutes: number): Date {
-  const t = new Date(instant.getTime() + offsetMinutes * 60_000 + 30_000)
-  return new Date(t.getUTCFullYear(), t.getUTCMonth(), t.getUTCDate(), t.getUTCHours(), t.getUTCMinutes())
-}
-
-function zoneOffsetAt(instant: number, timeZone: string): number {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-  }).formatToParts(new Date(instant))
-  const n = (type: string) => Number(parts.find((p) => p.type === type)?.value)
-  return Math.round((Date.UTC(n('year'), n('month') - 1, n('day'), n('hour'), n('minute')) - instant) / 60_000)
-}
-
-/**
- * Minutes east of UTC in effect at 12:00 of a local date: on the device's zone, or on a
- * named zone (an IANA identifier) when one is given.
- */
-export function middayOffsetMinutes(date: Date, timeZone?: string): number {
-  if (timeZone === undefined) return -new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12).getTimezoneOffset()
-  const noonUtc = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), 12)
-  // 12:00 on that zone's clock lies one offset before 12:00 UTC; a second look settles it.
-  return zoneOffsetAt(noonUtc - zoneOffsetAt(noonUtc, timeZone) * 60_000, timeZone)
+/** The instant rounded to the nearest whole minute (30 seconds and more round up). */
+export function toMinute(instant: Date): Date {
+  return new Date(Math.round(instant.getTime() / 60_000) * 60_000)
 }
 
 // The safeguard keeps Fajr no earlier than sunrise minus half the night, with the half
@@ -122,20 +100,10 @@ function compute(lat: number, lng: number, day: Date, asrHanafi: boolean, ramada
 // A pole has no meaningful longitude; a hair off it the calculation stays defined.
 const MAX_LATITUDE = 89.99
 
-/**
- * The six times of a civil day at a place, by the Umm al-Qura parameters, on one wall-clock
- * offset for the whole day: the offset in effect at midday of that date, in minutes east of
- * UTC (a daylight-saving change in the small hours never splits one day's times).
- */
-export function prayerDay(
-  asrHanafi: boolean,
-  date: Date,
-  hijriAdjust: number,
-  offsetMinutes: number,
-  lat: number,
-  lng: number,
-): PrayerDay {
-  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate())
+/** The six times of a calendar day at a place, by the Umm al-Qura parameters. */
+export function prayerDay(asrHanafi: boolean, date: CalendarDate, hijriAdjust: number, lat: number, lng: number): PrayerDay {
+  // The calculator reads the year, month and day of a local Date; noon keeps them on the date.
+  const day = atNoon(date)
   const ramadan = isRamadan(hijriOf(day, hijriAdjust))
   const la = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, lat))
   let polar: PolarRule = 'none'
@@ -145,12 +113,10 @@ export function prayerDay(
     polar = rule
     raw = compute(la, lng, day, asrHanafi, ramadan, rule)
   }
-  // Not reached for any latitude within ±89.99; kept so that no screen ever sees NaN.
   // The two rules settle every latitude within ±89.99 on every date (see the tests); 60°
   // always has a sunrise, a sunset and an Asr, so this last step is only a floor.
   if (raw === undefined) raw = compute(Math.sign(la) * 60, lng, day, asrHanafi, ramadan, 'none')
   if (raw === undefined) throw new Error('no prayer times at ' + lat + ', ' + lng)
-  const instants = raw
-  const [fajr, sunrise, dhuhr, asr, maghrib, isha] = instants.map((d) => wallClock(d, offsetMinutes)) as [Date, Date, Date, Date, Date, Date]
-  return { times: { fajr, sunrise, dhuhr, asr, maghrib, isha }, polar }
+  const [fajr, sunrise, dhuhr, asr, maghrib, isha] = raw.map(toMinute) as [Date, Date, Date, Date, Date, Date]
+  return { date, times: { fajr, sunrise, dhuhr, asr, maghrib, isha }, polar }
 }

@@ -1,7 +1,10 @@
 import { createStore } from 'jotai'
 
+import { fakeLifecycle } from '../platform/lifecycle/fake'
 import { fakePrefs } from '../platform/preferences/fake'
 
+import { calendarDate } from './calendar_date'
+import { lifecycleProvider } from './lifecycle_provider'
 import { CLOCK_INTERVAL_MS, clockProvider, clockSourceProvider, fakeClock } from './prayer_clock'
 import type { PrayerDay } from './prayer_day'
 import { prayerProvider } from './prayer_provider'
@@ -10,7 +13,8 @@ import { SettingsNotifier } from './settings'
 import { sharedPrefsProvider } from './store'
 
 const at = (h: number, m: number, s = 0, day = 10) => new Date(2025, 5, day, h, m, s)
-const dayOf = (d: number): PrayerDay => ({
+const dayOf = (d: number, isha = at(20, 33, 0, d)): PrayerDay => ({
+  date: calendarDate(2025, 6, d),
   polar: 'none',
   times: {
     fajr: at(4, 10, 0, d),
@@ -18,7 +22,7 @@ const dayOf = (d: number): PrayerDay => ({
     dhuhr: at(12, 20, 0, d),
     asr: at(15, 40, 0, d),
     maghrib: at(19, 3, 0, d),
-    isha: at(20, 33, 0, d),
+    isha,
   },
 })
 
@@ -32,14 +36,22 @@ describe('nextPrayer', () => {
     ['a second before Dhuhr', at(12, 19, 59), 'dhuhr', today.times.dhuhr],
     ['after Isha: tomorrow\u2019s Fajr', at(23, 59, 50), 'fajr', tomorrow.times.fajr],
   ])('%s', (_, now, salah, time) => {
-    expect(nextPrayer(today, tomorrow, now)).toEqual({ salah, at: time })
+    expect(nextPrayer([dayOf(9), today, tomorrow], now)).toEqual({ salah, at: time })
   })
 
-  test('marking: the same prayer on the same calendar day only', () => {
-    const next = nextPrayer(today, tomorrow, at(23, 0))
+  test('an Isha called after midnight is next until it is due, before the new day\u2019s Fajr', () => {
+    // Yesterday's Isha at 00:20 today, ahead of today's Fajr at 04:10.
+    const yesterday = dayOf(9, at(0, 20, 0, 10))
+    expect(nextPrayer([yesterday, today, tomorrow], at(0, 5))).toEqual({ salah: 'isha', at: at(0, 20) })
+    expect(nextPrayer([yesterday, today, tomorrow], at(0, 20))).toEqual({ salah: 'fajr', at: today.times.fajr })
+    expect(nextPrayer([yesterday], at(0, 20))).toBeUndefined()
+  })
+
+  test('marking: the next prayer\u2019s own row only', () => {
+    const next = nextPrayer([today, tomorrow], at(23, 0))!
     expect(isMarked('fajr', today.times.fajr, next)).toBe(false)
     expect(isMarked('fajr', tomorrow.times.fajr, next)).toBe(true)
-    const asr = nextPrayer(today, tomorrow, at(13, 0))
+    const asr = nextPrayer([today, tomorrow], at(13, 0))!
     expect(['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].filter((s) => isMarked(s, today.times.asr, asr))).toEqual(['asr'])
   })
 })
@@ -52,19 +64,18 @@ describe('prayerStateAt', () => {
   })
 
   test('just before midnight: today\u2019s times with tomorrow\u2019s Fajr next; after midnight the new day', () => {
-    const late = prayerStateAt(makkah, at(23, 59, 50), () => 180)
+    const late = prayerStateAt(makkah, at(23, 59, 50))
     expect(late?.day.times.dhuhr.getDate()).toBe(10)
     expect(late?.next.salah).toBe('fajr')
     expect(late?.next.at.getDate()).toBe(11)
-    const early = prayerStateAt(makkah, at(0, 0, 10, 11), () => 180)
+    const early = prayerStateAt(makkah, at(0, 0, 10, 11))
     expect(early?.day.times.dhuhr.getDate()).toBe(11)
     expect(early?.next.at.getTime()).toBe(late?.next.at.getTime())
   })
 
-  test('each day on its own midday offset, and the Hijri date of now with the adjustment', () => {
-    const offsets: number[] = []
-    const s = prayerStateAt({ ...makkah, hijriAdjust: 1 }, new Date(2025, 1, 28, 9), (d) => (offsets.push(d.getDate()), 180))
-    expect(offsets).toEqual([28, 1])
+  test('today is the calendar date of now; the Hijri date is now\u2019s with the adjustment', () => {
+    const s = prayerStateAt({ ...makkah, hijriAdjust: 1 }, new Date(2025, 1, 28, 9))
+    expect(s?.day.date).toEqual(calendarDate(2025, 2, 28))
     expect(s?.hijriDate).toEqual({ year: 1446, month: 9, day: 1 })
   })
 })
@@ -91,6 +102,26 @@ describe('clockProvider and prayerProvider', () => {
     expect(seen.slice(first)).toEqual([at(10, 0, 20).getTime(), at(10, 0, 40).getTime()])
     unsub()
     expect(clock.running).toBe(0)
+  })
+
+  test('a return to the foreground reads the clock at once, and the 20 seconds count from there', () => {
+    const { store, clock } = setup(at(10, 0))
+    const lifecycle = fakeLifecycle()
+    store.set(lifecycleProvider, lifecycle)
+    const unsub = store.sub(clockProvider, () => undefined)
+    clock.advance(15 * 60_000)
+    // Hidden five seconds after a tick, back before the next one would have come.
+    lifecycle.emit('hidden')
+    clock.advance(5_000)
+    expect(store.get(clockProvider)).toEqual(at(10, 15))
+    lifecycle.emit('resumed')
+    expect(store.get(clockProvider)).toEqual(at(10, 15, 5))
+    clock.advance(CLOCK_INTERVAL_MS - 1)
+    expect(store.get(clockProvider)).toEqual(at(10, 15, 5))
+    clock.advance(1)
+    expect(store.get(clockProvider)).toEqual(at(10, 15, 25))
+    unsub()
+    expect([clock.running, lifecycle.listeners]).toEqual([0, 0])
   })
 
   test('absent without a city; follows the city and the clock across midnight', () => {

@@ -1,7 +1,7 @@
 import { calculateMagneticField } from 'magvar'
 
 import { PUBLISHED_QIBLA } from './prayer_fixtures'
-import { distanceKm, distanceToKaabaKm, qiblaBearing } from './qibla'
+import { distanceKm, distanceToKaabaKm, KAABA_FOR_BEARING, normalizeDegrees, qiblaBearing } from './qibla'
 import { declinationAt, decimalYear, isAligned, trueHeading, turnTo } from './qibla_compass'
 
 describe('qibla bearing and distance', () => {
@@ -21,6 +21,16 @@ describe('qibla bearing and distance', () => {
         expect(b >= 0 && b < 360).toBe(true)
       }
     expect(qiblaBearing(21.4225241, 39.8261818 - 1e-9)).toBeLessThan(360)
+  })
+
+  test('a bearing a hair west of north is below 360, and a sensor reading of exactly 360 is north', () => {
+    // Due south of the Kaaba and a hair east of it, the raw bearing is -2e-14°, which the
+    // reduction into [0, 360) would round up to exactly 360.
+    const b = qiblaBearing(0, KAABA_FOR_BEARING.lng + 1e-14)
+    expect(b >= 0 && b < 360).toBe(true)
+    expect(normalizeDegrees(-1e-14)).toBe(0)
+    expect(trueHeading({ heading: 360, accuracy: 10 }, 0).heading).toBe(0)
+    expect(turnTo(0, 360)).toBe(0)
   })
 
   test('haversine on the 12742 km sphere: a quarter meridian is a quarter of the circumference', () => {

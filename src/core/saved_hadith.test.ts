@@ -1,15 +1,10 @@
-import { execFileSync } from 'node:child_process'
-import { join } from 'node:path'
-
 import { createStore } from 'jotai'
 
-import type { Hadith } from '../data/hadith_records'
 import { hadithFilesProvider, hadithProvider } from '../data/hadith_repository'
 import { coreJson } from '../data/hadith_testing'
 import { fakeHadithFiles } from '../platform/hadith_files/fake'
 import { fakePrefs } from '../platform/preferences/fake'
 
-import { hadithOfDay } from './hadith_of_day'
 import { HadithSeenNotifier, hadithSeenProvider } from './hadith_seen'
 import { parseSaved, savedHadithCountProvider, SavedHadithNotifier, savedHadithProvider } from './saved_hadith'
 import { sharedPrefsProvider } from './store'
@@ -76,36 +71,5 @@ describe('seen flag', () => {
     expect([store.get(hadithSeenProvider), prefs.getBool('hadithSeen')]).toEqual([true, true])
     const again = setup({ hadithSeen: true })
     expect(again.store.get(hadithSeenProvider)).toBe(true)
-  })
-})
-
-describe('hadithOfDay', () => {
-  const pool = Array.from({ length: 366 }, (_, i) => ({ id: i }) as Hadith)
-  test.each([
-    [new Date(2026, 0, 1, 12), 0],
-    [new Date(2026, 0, 2, 0, 1), 7919 % 366],
-    // d = -1: from the top of the range
-    [new Date(2025, 11, 31, 23, 59), 366 - (7919 % 366)],
-  ])('%s → entry %i', (date, index) => {
-    expect(hadithOfDay(pool, date).id).toBe(index)
-  })
-
-  test('a pool of one always gives it; a remainder of 0 before 2026 gives the first entry', () => {
-    expect(hadithOfDay(pool.slice(0, 1), new Date(2031, 6, 9)).id).toBe(0)
-    const divides = Array.from({ length: 7919 }, (_, i) => ({ id: i }) as Hadith)
-    expect(hadithOfDay(divides, new Date(2025, 11, 31)).id).toBe(0)
-  })
-
-  // Jest runs in UTC and keeps its zone: each zone gets its own Node process.
-  test.each(['Pacific/Kiritimati', 'America/New_York', 'Asia/Riyadh', 'Europe/Helsinki'])('in %s, 23:59 and 00:01 on consecutive local days are two dates', (zone) => {
-    const script = `
-      import ${JSON.stringify(join(__dirname, '../../tools/src_resolver.ts'))}
-      const { hadithOfDay } = await import(${JSON.stringify(join(__dirname, 'hadith_of_day.ts'))})
-      const pool = Array.from({ length: 366 }, (_, i) => ({ id: i }))
-      console.log(JSON.stringify([new Date(2026, 0, 1).getTimezoneOffset(), hadithOfDay(pool, new Date(2026, 0, 1, 23, 59)).id, hadithOfDay(pool, new Date(2026, 0, 2, 0, 1)).id]))`
-    const out = execFileSync(process.execPath, ['--input-type=module', '-e', script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' })
-    const [offset, first, second] = JSON.parse(out) as number[]
-    expect(offset).not.toBe(0)
-    expect([first, second]).toEqual([0, 7919 % 366])
   })
 })

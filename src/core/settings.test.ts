@@ -2,7 +2,7 @@ import { createStore } from 'jotai'
 
 import { fakePrefs } from '../platform/preferences/fake'
 
-import { SettingsNotifier, settingsProvider } from './settings'
+import { SettingsNotifier, settingsProvider, type Settings } from './settings'
 import { sharedPrefsProvider } from './store'
 
 function setup(initial: Record<string, boolean | number | string> = {}) {
@@ -41,6 +41,31 @@ describe('settings', () => {
     const { store } = setup({ mushafTheme: 2, wifiOnly: false, lastSurah: 18, lastAyah: 10, cityName: 'مكة المكرمة' })
     const s = store.get(settingsProvider)
     expect([s.mushafTheme, s.wifiOnly, s.lastSurah, s.lastAyah, s.cityName]).toEqual(['night', false, 18, 10, 'مكة المكرمة'])
+  })
+
+  test.each<[string, Record<string, number | string>, Partial<Settings>]>([
+    ['an adjustment of 7 days', { hijriAdjust: 7 }, { hijriAdjust: 2 }],
+    ['an adjustment of -9 days', { hijriAdjust: -9 }, { hijriAdjust: -2 }],
+    ['a text size of 0', { mushafFont: 0 }, { mushafFont: 18 }],
+    ['a text size of 1e9', { mushafFont: 1e9 }, { mushafFont: 32 }],
+    ['a latitude off the globe', { lat: 91, lng: 10 }, { lat: undefined, lng: 10 }],
+    ['a longitude off the globe', { lat: 10, lng: -180.5 }, { lat: 10, lng: undefined }],
+    ['surah 999', { lastSurah: 999, lastAyah: 3 }, { lastSurah: 1, lastAyah: 1 }],
+    ['surah 0', { lastSurah: 0, lastAyah: 3 }, { lastSurah: 1, lastAyah: 1 }],
+    ['ayah 0', { lastSurah: 2, lastAyah: 0 }, { lastSurah: 1, lastAyah: 1 }],
+    ['ayah 300', { lastSurah: 2, lastAyah: 300 }, { lastSurah: 1, lastAyah: 1 }],
+    ['theme 7', { mushafTheme: 7 }, { mushafTheme: 'auto' }],
+  ])('stored, %s reads in range', (_, stored, read) => {
+    expect(setup(stored).store.get(settingsProvider)).toMatchObject(read)
+  })
+
+  test('the setters keep the same ranges', () => {
+    const { store, prefs, notifier } = setup({ lastSurah: 18, lastAyah: 10 })
+    notifier.setMushafFont(80)
+    notifier.setLastRead(115, 1)
+    notifier.setLocation('لا مكان', 95, 10, true)
+    expect(store.get(settingsProvider)).toMatchObject({ mushafFont: 32, lastSurah: 18, lastAyah: 10, lat: undefined })
+    expect([prefs.getDouble('mushafFont'), prefs.getInt('lastSurah'), prefs.has('lat')]).toEqual([32, 18, false])
   })
 
   test.each([

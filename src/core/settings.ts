@@ -1,5 +1,6 @@
 import { atom } from 'jotai'
 
+import { MAX_SURAH_AYAHS, SURAH_COUNT } from '../data/quran_repository'
 import type { Prefs } from '../platform/preferences/types'
 
 import { sharedPrefsProvider, type AppStore } from './store'
@@ -29,24 +30,54 @@ export interface Settings {
 
 export const HIJRI_ADJUST_MIN = -2
 export const HIJRI_ADJUST_MAX = 2
+/** The mushaf text size: the settings slider's range, and the size when none is stored. */
+export const MUSHAF_FONT_MIN = 18
+export const MUSHAF_FONT_MAX = 32
+export const MUSHAF_FONT_DEFAULT = 22
 
+const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x))
+
+export function clampMushafFont(size: number | undefined): number {
+  return size === undefined || !Number.isFinite(size) ? MUSHAF_FONT_DEFAULT : clamp(size, MUSHAF_FONT_MIN, MUSHAF_FONT_MAX)
+}
+
+/** A latitude or longitude in range, or none: a coordinate off the globe is no place. */
+function coordinate(x: number | undefined, limit: number): number | undefined {
+  return x !== undefined && Number.isFinite(x) && Math.abs(x) <= limit ? x : undefined
+}
+
+/** Whether (surah, ayah) can be a verse: surah 1..114, ayah 1..286 (the longest surah). */
+export function isReadingPosition(surah: number, ayah: number): boolean {
+  return Number.isInteger(surah) && surah >= 1 && surah <= SURAH_COUNT && Number.isInteger(ayah) && ayah >= 1 && ayah <= MAX_SURAH_AYAHS
+}
+
+/**
+ * The settings as stored, each value checked as the operations below check it: a value out of
+ * its range is brought into it (the Hijri adjustment, the font size), or read as absent or the
+ * default when no value in range means the same (coordinates off the globe, a theme index
+ * without a theme, a last position that is no verse).
+ */
 export function loadSettings(prefs: Prefs): Settings {
   const theme = prefs.getInt('mushafTheme')
+  const adjust = prefs.getInt('hijriAdjust')
+  const surah = prefs.getInt('lastSurah') ?? 1
+  const ayah = prefs.getInt('lastAyah') ?? 1
+  const position = isReadingPosition(surah, ayah)
   return {
     onboarded: prefs.getBool('onboarded') ?? false,
     cityName: prefs.getString('cityName'),
-    lat: prefs.getDouble('lat'),
-    lng: prefs.getDouble('lng'),
+    lat: coordinate(prefs.getDouble('lat'), 90),
+    lng: coordinate(prefs.getDouble('lng'), 180),
     fromGps: prefs.getBool('fromGps') ?? false,
     asrHanafi: prefs.getBool('asrHanafi') ?? false,
-    hijriAdjust: prefs.getInt('hijriAdjust') ?? 0,
-    mushafFont: prefs.getDouble('mushafFont') ?? 22,
+    hijriAdjust: adjust === undefined ? 0 : clampHijriAdjust(adjust),
+    mushafFont: clampMushafFont(prefs.getDouble('mushafFont')),
     mushafTheme: (theme === undefined ? undefined : THEMES[theme]) ?? 'auto',
     wifiOnly: prefs.getBool('wifiOnly') ?? true,
     morningReminder: prefs.getBool('morningReminder') ?? true,
     eveningReminder: prefs.getBool('eveningReminder') ?? true,
-    lastSurah: prefs.getInt('lastSurah') ?? 1,
-    lastAyah: prefs.getInt('lastAyah') ?? 1,
+    lastSurah: position ? surah : 1,
+    lastAyah: position ? ayah : 1,
     ayahTextToReader: prefs.getBool('ayahTextToReader') ?? false,
   }
 }
@@ -103,7 +134,9 @@ export class SettingsNotifier {
     this.replace({ onboarded: true })
   }
 
+  /** A position off the globe (or not a number) is no place and is not kept. */
   setLocation(cityName: string, lat: number, lng: number, fromGps: boolean): void {
+    if (coordinate(lat, 90) === undefined || coordinate(lng, 180) === undefined) return
     const la = fromGps ? roundCoordinate(lat) : lat
     const ln = fromGps ? roundCoordinate(lng) : lng
     const p = this.prefs
@@ -132,11 +165,14 @@ export class SettingsNotifier {
   }
 
   setMushafFont(size: number): void {
-    this.prefs.setDouble('mushafFont', size)
-    this.replace({ mushafFont: size })
+    const kept = clampMushafFont(size)
+    this.prefs.setDouble('mushafFont', kept)
+    this.replace({ mushafFont: kept })
   }
 
+  /** A position that is no verse is ignored. */
   setLastRead(surah: number, ayah: number): void {
+    if (!isReadingPosition(surah, ayah)) return
     this.prefs.setInt('lastSurah', surah)
     this.prefs.setInt('lastAyah', ayah)
     this.replace({ lastSurah: surah, lastAyah: ayah })

@@ -7,6 +7,8 @@ export const SURAH_COUNT = 114
 export const JUZ_COUNT = 30
 export const PAGE_COUNT = 604
 export const VERSE_COUNT = 6236
+/** The verses of the longest surah, Al-Baqarah. */
+export const MAX_SURAH_AYAHS = 286
 
 /** A verse reference: surah 1..114 and ayah 1..(its verse count). */
 export interface VerseRef {

@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router'
 
-import { TemporaryPage } from '../../core/widgets/temporary_page'
-import { dhikrChapter, FAVOURITES_CHAPTER } from '../../router/params'
+import { DhikrScreen } from '../../features/athkar/dhikr_screen'
+import { dhikrChapter } from '../../router/params'
 
 export default function Route() {
-  const chapter = dhikrChapter(useLocalSearchParams())
-  return <TemporaryPage title={chapter === FAVOURITES_CHAPTER ? 'المفضلة' : 'الأذكار'} />
+  const id = dhikrChapter(useLocalSearchParams())
+  // another chapter is a fresh reader: its position and counts belong to the chapter
+  return <DhikrScreen key={id} id={id} />
 }

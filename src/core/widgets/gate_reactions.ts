@@ -1,3 +1,4 @@
+import { radiosProvider } from '../../data/recitation_repository'
 import type { AppStore } from '../store'
 
 /**
@@ -14,7 +15,8 @@ export interface GateReactions {
 }
 
 export const gateReactions: GateReactions = {
-  dropRadioList: () => undefined,
+  // the list is read again (and fetched when its cache file is older than ten minutes)
+  dropRadioList: (store) => store.set(radiosProvider),
   pushWidgetPayload: () => undefined,
   flushWidgetPayload: () => undefined,
 }

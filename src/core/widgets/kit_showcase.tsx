@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { LumraColors } from '../../theme/lumra_colors'
 import { C, Palette } from '../../theme/palette'
 import { Lumra } from '../../theme/text_styles'
-import { ar } from '../arabic_format'
+import { ar, COUNT_WORDS, countWord } from '../arabic_format'
 
 import { backIcon, bellIcon, bellOffIcon, commentaryIcon, copyIcon, gearIcon, pinIcon, searchIcon } from './icons/kit_icons'
 import { beadsIcon, bookIcon, headphonesIcon, houseIcon, mosqueIcon } from './icons/tab_icons'
@@ -23,7 +23,7 @@ import { Press } from './press'
 // application links to it.
 
 const ICONS = [houseIcon, bookIcon, headphonesIcon, beadsIcon, mosqueIcon, gearIcon, pinIcon, searchIcon, bellIcon, bellOffIcon, commentaryIcon, copyIcon, backIcon]
-const DAYS = new Map([7, 15, 30, 60].map((d) => [d, ar(d) + ' يومًا']))
+const DAYS = new Map([7, 15, 30, 60].map((d) => [d, countWord(d, COUNT_WORDS.day)]))
 const ASR = new Map([
   ['standard', 'الجمهور'],
   ['hanafi', 'الحنفي'],

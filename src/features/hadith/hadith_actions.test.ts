@@ -23,9 +23,9 @@ describe('text of a hadith', () => {
   test('the published text, the attribution in brackets with the numbers, the fuller attribution, the source with the edition', () => {
     expect(hadithShareText(withNumbers, '1.0').split('\n')).toEqual([
       'إنما الأعمال بالنيات',
-      '[رواه البخاري | البخاري ١]',
+      '[رواه البخاري، البخاري ١]',
       'رواه البخاري في صحيحه، كتاب بدء الوحي.',
-      'المصدر: صحيح البخاري، موقع sunnah.com | نسخة ١٫٠',
+      'المصدر: صحيح البخاري، موقع sunnah.com، نسخة ١٫٠',
     ])
   })
 

@@ -50,7 +50,7 @@ test('the day card: the day’s entry by the rule, a tap opens it alone; the lib
   // 2 January 2026: index 7919 mod 3 = 2
   await show(<HadithOfDayCard withLibraryButton={false} />)
   expect(await screen.findByText('نص اليوم 2')).toBeTruthy()
-  expect(screen.getByText('رواه مسلم | مسلم ٣')).toBeTruthy()
+  expect(screen.getByText('رواه مسلم، مسلم ٣')).toBeTruthy()
   expect(screen.queryByText('كل الأحاديث')).toBeNull()
   await act(() => fireEvent.press(screen.getByTestId('hadith-of-day')))
   expect(mockPush).toHaveBeenCalledWith('/hadith/h/12')

@@ -147,7 +147,7 @@ describe('search and subjects', () => {
 
   test('a subject with its abwab and one of its own hadiths: its path in the subtitle', async () => {
     await show(<HadithSubjectScreen id={2} />)
-    expect(await screen.findByText('كتاب الإيمان | ٥ أحاديث')).toBeTruthy()
+    expect(await screen.findByText('كتاب الإيمان، ٥ أحاديث')).toBeTruthy()
     expect(screen.getByText('أحاديث عامة في هذا الموضوع')).toBeTruthy()
     expect(screen.getAllByTestId('hadith-row')).toHaveLength(4)
   })

@@ -13,7 +13,7 @@ import { HadithList, LoadingText, SectionTitle, SubjectTiles } from './hadith_pa
 import { useHadithNavigation } from './reader_sequence'
 
 /** "باب واحد", "بابان", "٣ أبواب", "١١ بابًا". */
-export const babCount = (n: number): string => countWord(n, COUNT_WORDS.bab)
+export const babCount = (n: number): string => countWord(n, COUNT_WORDS.chapter)
 
 /** The subtitle: the subjects above it, top first, and its count. */
 export function subjectSubtitle(library: HadithLibrary, id: number): string {

@@ -1,3 +1,4 @@
+import { SEP } from '../../core/arabic_format'
 import type { Quran } from '../../data/quran_repository'
 import { BASMALA, realQuran } from '../../data/quran_testing'
 
@@ -27,7 +28,15 @@ test('Al-Baqarah: a basmala line, read as "البسملة" unless the text is as
   expect(spans).toHaveLength(286)
   expect(spans[0]!.text).toBe(quran.display(2, 1))
   expect(spans[0]!.marker).toBe(' ' + END_OF_AYAH + '١ ')
-  expect(surahSubtitle(quran, 2)).toBe('مدنية · ٢٨٦ آية · الجزء ١')
+})
+
+test.each([
+  [2, 'مدنية' + SEP + '٢٨٦ آية' + SEP + 'الجزء ١'],
+  [1, 'مكية' + SEP + '٧ آيات' + SEP + 'الجزء ١'],
+  [11, 'مكية' + SEP + '١٢٣ آية' + SEP + 'الجزء ١١'],
+  [110, 'مدنية' + SEP + '٣ آيات' + SEP + 'الجزء ٣٠'],
+])('the header line of surah %d counts its verses in Arabic', (n, line) => {
+  expect(surahSubtitle(quran, n)).toBe(line)
 })
 
 test('screen-reader labels: the number alone, or the verse followed by its number', () => {

@@ -1,4 +1,4 @@
-import { ar } from '../../core/arabic_format'
+import { ar, COUNT_WORDS, countWord, SEP } from '../../core/arabic_format'
 import type { Quran } from '../../data/quran_repository'
 
 /** U+06DD ARABIC END OF AYAH: the font draws the number inside its ornament. */
@@ -22,9 +22,9 @@ function ayahLabel(text: string, ayah: number, withText: boolean): string {
   return withText ? text + '، الآية ' + ar(ayah) : 'الآية ' + ar(ayah)
 }
 
-/** "سورة البقرة · الآية ٢٥٥": the title of a verse's sheet and of its bookmark. */
+/** "سورة البقرة | الآية ٢٥٥": the title of a verse's sheet and of its bookmark. */
 export function verseTitle(quran: Quran, surah: number, ayah: number): string {
-  return 'سورة ' + quran.surah(surah).name + ' · الآية ' + ar(ayah)
+  return 'سورة ' + quran.surah(surah).name + SEP + 'الآية ' + ar(ayah)
 }
 
 /** The surah as one run of verses and markers, with where each verse begins. */
@@ -52,8 +52,8 @@ export function basmalaLine(quran: Quran, n: number, withText: boolean): { reado
   return { text: basmala, label: withText ? basmala : 'البسملة' }
 }
 
-/** "مكية · ٧ آية · الجزء ١" */
+/** "مكية | ٧ آيات | الجزء ١" */
 export function surahSubtitle(quran: Quran, n: number): string {
   const s = quran.surah(n)
-  return (s.makki ? 'مكية' : 'مدنية') + ' · ' + ar(s.ayahs) + ' آية · الجزء ' + ar(quran.juzOf(n, 1))
+  return (s.makki ? 'مكية' : 'مدنية') + SEP + countWord(s.ayahs, COUNT_WORDS.verse) + SEP + 'الجزء ' + ar(quran.juzOf(n, 1))
 }

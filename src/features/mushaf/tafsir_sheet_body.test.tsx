@@ -2,6 +2,8 @@ import { act, fireEvent, render as renderBare, screen } from '@testing-library/r
 import { createStore, Provider } from 'jotai'
 import type { ReactElement } from 'react'
 
+import { SEP } from '../../core/arabic_format'
+import { SAVE_FAILED } from '../../core/save_failed'
 import { sharedPrefsProvider } from '../../core/store'
 import { dataAssetsProvider } from '../../data/assets_provider'
 import { quranProvider } from '../../data/quran_provider'
@@ -29,8 +31,8 @@ async function setup(prefs: Record<string, string> = {}) {
 
 test('the verse, its commentary with the source, and its place in the mushaf', async () => {
   const { quran } = await setup()
-  expect(screen.getByRole('header', { name: 'سورة البقرة · الآية ٢٥٥' })).toBeTruthy()
-  expect(screen.getByText('مدنية · الجزء ٣ · صفحة ٤٢')).toBeTruthy()
+  expect(screen.getByRole('header', { name: 'سورة البقرة' + SEP + 'الآية ٢٥٥' })).toBeTruthy()
+  expect(screen.getByText('مدنية' + SEP + 'الجزء ٣' + SEP + 'صفحة ٤٢')).toBeTruthy()
   expect(screen.getByText(quran.display(2, 255))).toBeTruthy()
   expect(screen.getByTestId('tafsir-text').props.children).toBe(quran.tafsir(2, 255))
   expect(screen.getByText(/^المصدر: التفسير الميسر — مجمع الملك فهد لطباعة المصحف الشريف، عبر /)).toBeTruthy()
@@ -67,4 +69,13 @@ test('save toggles the bookmark and its label follows', async () => {
   expect(screen.getByRole('button', { name: 'حفظ' })).toBeTruthy()
   expect(stored.getStringList('bookmarks')).toEqual([])
   expect(closed).toEqual([])
+})
+
+test('a bookmark the device refuses to keep is said, and the button stays as stored', async () => {
+  const { stored } = await setup()
+  stored.refuseWrites = true
+  await act(() => fireEvent.press(screen.getByRole('button', { name: 'حفظ' })))
+  expect(screen.getByText(SAVE_FAILED)).toBeTruthy()
+  expect(screen.getByRole('button', { name: 'حفظ' })).toBeTruthy()
+  expect(stored.getStringList('bookmarks')).toBeUndefined()
 })

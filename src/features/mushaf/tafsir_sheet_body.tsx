@@ -2,9 +2,10 @@ import { useAtomValue, useStore } from 'jotai'
 import { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { ar } from '../../core/arabic_format'
+import { ar, SEP } from '../../core/arabic_format'
 import { bookmarksProvider, BookmarksNotifier } from '../../core/bookmarks'
 import { remoteConfigProvider } from '../../core/remote_config_notifier'
+import { SAVE_FAILED } from '../../core/save_failed'
 import { copyIcon } from '../../core/widgets/icons/kit_icons'
 import { bookmarkFilledIcon, bookmarkIcon, closeIcon, repeatIcon } from '../../core/widgets/icons/quran_icons'
 import { headphonesIcon } from '../../core/widgets/icons/tab_icons'
@@ -60,7 +61,7 @@ export function TafsirSheetBody({ quran, surah, ayah, onClose, clipboard = platf
             {verseTitle(quran, surah, ayah)}
           </Text>
           <Text style={Lumra.ui(12.5, { color: C.inkMuted })} numberOfLines={1}>
-            {(s.makki ? 'مكية' : 'مدنية') + ' · الجزء ' + ar(quran.juzOf(surah, ayah)) + ' · صفحة ' + ar(page)}
+            {(s.makki ? 'مكية' : 'مدنية') + SEP + 'الجزء ' + ar(quran.juzOf(surah, ayah)) + SEP + 'صفحة ' + ar(page)}
           </Text>
         </View>
         <Press label="إغلاق" onPress={() => onClose(null)} style={styles.close} testID="sheet-close">
@@ -86,7 +87,9 @@ export function TafsirSheetBody({ quran, surah, ayah, onClose, clipboard = platf
         <SheetButton
           icon={saved ? bookmarkFilledIcon : bookmarkIcon}
           label={saved ? 'محفوظة' : 'حفظ'}
-          onPress={() => marks.toggle(surah, ayah)}
+          onPress={() => {
+            if (!marks.toggle(surah, ayah)) setMessage({ text: SAVE_FAILED })
+          }}
           testID="sheet-save"
         />
       </View>

@@ -49,6 +49,13 @@ describe('NotifyPrefs', () => {
     expect(store.get(notifyPrefsProvider).sound).toBe('adhan')
   })
 
+  test.each([[1440], [-5], [7], [1e9]])('a stored reminder of %d minutes, not one offered, reads as none and is not set', (m) => {
+    const { store, prefs } = setup({ preMinutes: m })
+    expect(store.get(notifyPrefsProvider).preMinutes).toBe(0)
+    new NotifyPrefsNotifier(store).setPreMinutes(m)
+    expect([store.get(notifyPrefsProvider).preMinutes, prefs.getInt('preMinutes')]).toEqual([0, m])
+  })
+
   test('setAdhan changes one entry and writes only its key; each operation writes its own key', () => {
     const { store, prefs } = setup()
     const n = new NotifyPrefsNotifier(store)

@@ -28,6 +28,10 @@ export function adhanFor(prefs: NotifyPrefs, salah: Salah): boolean {
 
 const adhanKey = (p: Prayer) => 'adhan.' + p
 
+/** The reminders before the call that the settings offer, in minutes; 0 is none. */
+export const PRE_MINUTES_CHOICES = [0, 5, 10, 15] as const
+const isPreMinutes = (m: number | undefined): m is number => (PRE_MINUTES_CHOICES as readonly number[]).includes(m ?? NaN)
+
 export function loadNotifyPrefs(prefs: Prefs): NotifyPrefs {
   const adhan = Object.fromEntries(PRAYERS.map((p) => [p, prefs.getBool(adhanKey(p)) ?? true])) as { [P in Prayer]: boolean }
   const sound = prefs.getInt('adhanSound')
@@ -35,7 +39,8 @@ export function loadNotifyPrefs(prefs: Prefs): NotifyPrefs {
   return {
     adhan,
     sound: (sound === undefined ? undefined : ADHAN_SOUNDS[sound]) ?? 'adhan',
-    preMinutes: pre !== undefined && pre >= 0 ? pre : 0,
+    // Anything else stored would put a reminder at a time nobody chose (an hour, a day before).
+    preMinutes: isPreMinutes(pre) ? pre : 0,
     sleepAthkar: prefs.getBool('sleepAthkar') ?? false,
     friday: prefs.getBool('fridayReminder') ?? true,
     fasting: prefs.getBool('fastingReminder') ?? true,
@@ -72,10 +77,11 @@ export class NotifyPrefsNotifier {
     this.replace({ sound })
   }
 
+  /** One of the offered choices; any other value is ignored. */
   setPreMinutes(minutes: number): void {
-    const m = Number.isFinite(minutes) ? Math.max(0, Math.trunc(minutes)) : 0
-    this.prefs.setInt('preMinutes', m)
-    this.replace({ preMinutes: m })
+    if (!isPreMinutes(minutes)) return
+    this.prefs.setInt('preMinutes', minutes)
+    this.replace({ preMinutes: minutes })
   }
 
   setSleepAthkar(on: boolean): void {

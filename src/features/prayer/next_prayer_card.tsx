@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router'
 import { StyleSheet, Text, View } from 'react-native'
 
-import { clock, hm } from '../../core/arabic_format'
+import { clock, hm, SEP } from '../../core/arabic_format'
 import { PRAYERS, SALAH_NAMES } from '../../core/prayer_day'
 import { isMarked, type PrayerState } from '../../core/prayer_state'
 import { Press } from '../../core/widgets/press'
@@ -33,7 +33,7 @@ export function NextPrayerCard({ state, cityName, onPress }: Props) {
       <View style={styles.head}>
         <View style={styles.main}>
           <Text style={Lumra.ui(13, { color: C.mist })} numberOfLines={1}>
-            {'الصلاة القادمة · ' + (cityName ?? '')}
+            {'الصلاة القادمة' + (cityName === undefined ? '' : SEP + cityName)}
           </Text>
           <Text style={Lumra.heading(34, C.cream)}>{SALAH_NAMES[next.salah]}</Text>
           <Text style={Lumra.ui(16, { weight: 600, color: C.gold })}>{clock(next.at, true)}</Text>

@@ -2,6 +2,8 @@ import { fireEvent, render as renderBare, screen } from '@testing-library/react-
 import type { ReactElement } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { SEP } from '../../core/arabic_format'
+import { calendarDate } from '../../core/calendar_date'
 import type { PrayerDay } from '../../core/prayer_day'
 import { nextPrayer, type PrayerState } from '../../core/prayer_state'
 import type { NotifyPrefs } from '../notify/notify_prefs'
@@ -16,12 +18,13 @@ const render = (ui: ReactElement) => renderBare(<SafeAreaProvider initialMetrics
 
 const at = (h: number, m: number, day = 10) => new Date(2025, 5, day, h, m)
 const dayOf = (d: number): PrayerDay => ({
+  date: calendarDate(2025, 6, d),
   polar: 'none',
   times: { fajr: at(4, 10, d), sunrise: at(5, 38, d), dhuhr: at(12, 20, d), asr: at(15, 40, d), maghrib: at(19, 3, d), isha: at(20, 33, d) },
 })
 function stateAt(now: Date, polar: PrayerDay['polar'] = 'none'): PrayerState {
   const day = { ...dayOf(10), polar }
-  return { day, next: nextPrayer(day, dayOf(11), now), hijriDate: { year: 1446, month: 12, day: 14 }, now }
+  return { day, next: nextPrayer([day, dayOf(11)], now)!, hijriDate: { year: 1446, month: 12, day: 14 }, now }
 }
 const ALL_ON: NotifyPrefs = {
   adhan: { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true },
@@ -61,9 +64,16 @@ describe('PrayerView', () => {
     expect(screen.getByText('اختر مدينتك لعرض المواقيت.')).toBeTruthy()
     expect(screen.getByText('طريقة الحساب: تقويم أم القرى\nتُحسب على جهازك دون إنترنت')).toBeTruthy()
     expect(screen.queryByTestId('prayer-row-fajr')).toBeNull()
-    await fireEvent.press(screen.getByRole('button', { name: 'تغيير المدينة' }))
+    await fireEvent.press(screen.getByRole('button', { name: 'اختر المدينة' }))
     await fireEvent.press(screen.getByRole('button', { name: 'القبلة' }))
     expect(calls).toEqual(['city', 'qibla'])
+  })
+
+  test('the city chip names the city the times are for', async () => {
+    const { props, calls } = view(stateAt(new Date(2025, 5, 10, 9)))
+    await render(<PrayerView {...props} />)
+    await fireEvent.press(screen.getByRole('button', { name: 'مكة المكرمة، تغيير المدينة' }))
+    expect(calls).toEqual(['city'])
   })
 
   test('before Asr: Asr is marked and counted down; the Hanafi school shows in the footer', async () => {
@@ -72,8 +82,8 @@ describe('PrayerView', () => {
     expect(markedRows()).toEqual(['asr'])
     expect(screen.getByTestId('next-name').props.children).toBe('العصر')
     expect(screen.getByTestId('next-countdown').props.children).toBe('الآن')
-    expect(screen.getByText('١٤ ذو الحجة ١٤٤٦ هـ · ١٠ يونيو ٢٠٢٥')).toBeTruthy()
-    expect(screen.getByText('طريقة الحساب: تقويم أم القرى · العصر على المذهب الحنفي\nتُحسب على جهازك دون إنترنت')).toBeTruthy()
+    expect(screen.getByText('١٤ ذو الحجة ١٤٤٦ هـ' + SEP + '١٠ يونيو ٢٠٢٥')).toBeTruthy()
+    expect(screen.getByText('طريقة الحساب: تقويم أم القرى' + SEP + 'العصر على المذهب الحنفي\nتُحسب على جهازك دون إنترنت')).toBeTruthy()
   })
 
   test('after Isha: nothing is marked, Fajr of tomorrow is next', async () => {
@@ -81,7 +91,7 @@ describe('PrayerView', () => {
     await render(<PrayerView {...props} />)
     expect(markedRows()).toEqual([])
     expect(screen.getByTestId('next-name').props.children).toBe('الفجر')
-    expect(screen.getByTestId('next-countdown').props.children).toBe('بعد ٥ ساعات و١٠ دقيقة')
+    expect(screen.getByTestId('next-countdown').props.children).toBe('بعد ٥ ساعات و١٠ دقائق')
   })
 
   test('the bells: five of them, spoken by state, sunrise without one; a tap asks for the opposite', async () => {
@@ -114,7 +124,7 @@ describe('NextPrayerCard', () => {
   test('the last minute before Maghrib: zero hours and minutes; passed cells are dimmed, Maghrib is marked', async () => {
     const go = jest.fn()
     await render(<NextPrayerCard state={stateAt(new Date(2025, 5, 10, 19, 2, 10))} cityName="مكة المكرمة" onPress={go} />)
-    expect(screen.getByText('الصلاة القادمة · مكة المكرمة')).toBeTruthy()
+    expect(screen.getByText('الصلاة القادمة' + SEP + 'مكة المكرمة')).toBeTruthy()
     expect(screen.getByText('٠:٠٠')).toBeTruthy()
     expect(screen.getByText('٧:٠٣ م')).toBeTruthy()
     const colour = (p: string) => [screen.getByTestId('cell-' + p).props.children[0].props.style].flat(3).find((x: { color?: string }) => x?.color)?.color

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useMemo } from 'react'
+import { useMemo, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { clock, countdown, gregorianDate, hijriLabel } from '../../core/arabic_format'
+import { clock, countdown, gregorianDate, hijriLabel, SEP } from '../../core/arabic_format'
 import { SALAH_NAMES, SALAHS, type Prayer, type Salah } from '../../core/prayer_day'
 import { prayerProvider } from '../../core/prayer_provider'
 import { isMarked, type PrayerState } from '../../core/prayer_state'
@@ -17,6 +17,7 @@ import { Paths } from '../../router/paths'
 import { C, Palette } from '../../theme/palette'
 import { Pictures } from '../../theme/pictures'
 import { Lumra } from '../../theme/text_styles'
+import { ExactAlarmNote } from '../notify/exact_alarm_note'
 import { adhanFor, notifyPrefsProvider, NotifyPrefsNotifier, type NotifyPrefs } from '../notify/notify_prefs'
 
 import { PictureFade } from './picture_fade'
@@ -26,6 +27,11 @@ import { QiblaButton } from './qibla_button'
 
 const TOP_BLOCK = 300
 
+/** The city chip says which city the times are for, then what a tap does. */
+export function cityChipLabel(cityName: string | undefined): string {
+  return cityName === undefined ? 'اختر المدينة' : cityName + '، تغيير المدينة'
+}
+
 type ViewProps = {
   readonly state: PrayerState | null
   readonly cityName: string | undefined
@@ -34,6 +40,8 @@ type ViewProps = {
   readonly onAdhan: (prayer: Prayer, on: boolean) => void
   readonly onCity: () => void
   readonly onQibla: () => void
+  /** What stands below the rows: the exact-alarm note of the notification settings. */
+  readonly exactAlarmNote?: ReactNode
 }
 
 /** The prayer tab: today's six times, the next prayer counted down, the bells, the method. */
@@ -51,11 +59,12 @@ export function PrayerScreen() {
       onAdhan={(p, on) => notifier.setAdhan(p, on)}
       onCity={() => router.push(Paths.city)}
       onQibla={() => router.push(Paths.qibla)}
+      exactAlarmNote={<ExactAlarmNote />}
     />
   )
 }
 
-export function PrayerView({ state, cityName, asrHanafi, prefs, onAdhan, onCity, onQibla }: ViewProps) {
+export function PrayerView({ state, cityName, asrHanafi, prefs, onAdhan, onCity, onQibla, exactAlarmNote }: ViewProps) {
   const insets = useSafeAreaInsets()
   const note = state === null ? undefined : polarNote(state.day.polar)
   return (
@@ -69,7 +78,7 @@ export function PrayerView({ state, cityName, asrHanafi, prefs, onAdhan, onCity,
             <Text accessibilityRole="header" style={[Lumra.heading(30, C.cream), styles.title]} numberOfLines={1}>
               مواقيت الصلاة
             </Text>
-            <Press label="تغيير المدينة" onPress={onCity} style={styles.chip} testID="city-chip">
+            <Press label={cityChipLabel(cityName)} onPress={onCity} style={styles.chip} testID="city-chip">
               <LumraIconView icon={pinIcon} size={16} color={Palette.gold} strokeWidth={1.8} />
               <Text style={Lumra.ui(13, { weight: 600, color: C.cream })} numberOfLines={1}>
                 {cityName ?? 'اختر المدينة'}
@@ -78,7 +87,7 @@ export function PrayerView({ state, cityName, asrHanafi, prefs, onAdhan, onCity,
           </View>
           {state === null ? null : (
             <Text style={[Lumra.ui(13, { color: C.mist }), styles.date]}>
-              {(state.hijriDate === undefined ? '' : hijriLabel(state.hijriDate) + ' · ') + gregorianDate(state.now)}
+              {(state.hijriDate === undefined ? '' : hijriLabel(state.hijriDate) + SEP) + gregorianDate(state.now)}
             </Text>
           )}
           <View style={styles.spacer} />
@@ -106,10 +115,10 @@ export function PrayerView({ state, cityName, asrHanafi, prefs, onAdhan, onCity,
           )}
           {note === undefined ? null : <Text style={[Lumra.ui(13, { color: C.mist }), styles.note]}>{note}</Text>}
           {/* The exact-alarm note of the notification settings stands here and nowhere else. */}
-          <View testID="exact-alarm-slot" />
+          {exactAlarmNote}
           <View style={styles.footer}>
             <Text style={[Lumra.ui(12, { color: C.mistDim, height: 1.8 }), styles.method]}>
-              {'طريقة الحساب: تقويم أم القرى' + (asrHanafi ? ' · العصر على المذهب الحنفي' : '') + '\n' + 'تُحسب على جهازك دون إنترنت'}
+              {'طريقة الحساب: تقويم أم القرى' + (asrHanafi ? SEP + 'العصر على المذهب الحنفي' : '') + '\n' + 'تُحسب على جهازك دون إنترنت'}
             </Text>
             <QiblaButton onPress={onQibla} />
           </View>

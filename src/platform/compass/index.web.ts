@@ -1,4 +1,4 @@
-import type { Compass } from './types'
+import type { Compass, CompassStart } from './types'
 
 // Only an absolute orientation event says where north is. Browsers that expose the event
 // on a machine without sensors fire it once with empty angles (or never), which means no
@@ -9,8 +9,8 @@ type OrientationEvent = Event & { alpha: number | null; absolute?: boolean }
 
 export const compass: Compass = {
   watch(onSample) {
-    if (typeof window === 'undefined' || !('ondeviceorientationabsolute' in window)) return Promise.resolve(null)
-    return new Promise((resolve) => {
+    if (typeof window === 'undefined' || !('ondeviceorientationabsolute' in window)) return Promise.resolve({ kind: 'none' })
+    return new Promise<CompassStart>((resolve) => {
       let decided = false
       const stop = () => window.removeEventListener('deviceorientationabsolute', listener)
       const decide = (present: boolean) => {
@@ -18,7 +18,7 @@ export const compass: Compass = {
         decided = true
         clearTimeout(timer)
         if (!present) stop()
-        resolve(present ? stop : null)
+        resolve(present ? { kind: 'watching', stop } : { kind: 'none' })
       }
       const listener = (e: Event) => {
         const alpha = (e as OrientationEvent).alpha
@@ -32,4 +32,6 @@ export const compass: Compass = {
       window.addEventListener('deviceorientationabsolute', listener)
     })
   },
+  // The orientation event asks for no permission here, and a page cannot open browser settings.
+  openSettings: async () => undefined,
 }

@@ -4,5 +4,6 @@ import type { Haptics } from './types'
 
 export const haptics: Haptics = {
   selection: () => void ExpoHaptics.selectionAsync().catch(() => undefined),
+  light: () => void ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light).catch(() => undefined),
   medium: () => void ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium).catch(() => undefined),
 }

@@ -8,4 +8,4 @@ function vibrate(ms: number): void {
   }
 }
 
-export const haptics: Haptics = { selection: () => vibrate(5), medium: () => vibrate(20) }
+export const haptics: Haptics = { selection: () => vibrate(5), light: () => vibrate(10), medium: () => vibrate(20) }

@@ -1,5 +1,5 @@
-import { TemporaryPage } from '../../../core/widgets/temporary_page'
+import { AthkarScreen } from '../../../features/athkar/athkar_screen'
 
 export default function Route() {
-  return <TemporaryPage title="الأذكار" />
+  return <AthkarScreen />
 }

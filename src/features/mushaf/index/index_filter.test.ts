@@ -1,8 +1,6 @@
-import { Khatma } from '../../../core/khatma'
 import type { Quran } from '../../../data/quran_repository'
 import type { SearchHit } from '../../../data/quran_search'
 import { realQuran } from '../../../data/quran_testing'
-import { khatmaNote, planLine } from '../khatma/khatma_parts'
 import { searchSummary } from '../search/search_summary'
 
 import { searchRowLabel, visibleSurahs } from './index_filter'
@@ -48,17 +46,4 @@ test.each<[string, SearchHit[], string]>([
   ['حاسوب', [], '٠ آية في ٠ سورة'],
 ])('the summary of %j', (query, found, expected) => {
   expect(searchSummary(query, found)).toBe(expected)
-})
-
-describe('the plan screen notes', () => {
-  const plan = (reached: number) => new Khatma({ days: 30, start: new Date(2026, 0, 15), page: reached, reached })
-  test('no plan, a plan running, a plan over short of the end, a plan over and complete', () => {
-    expect(khatmaNote(null, new Date())).toBe('اختر مدة لتبدأ الختمة من الصفحة الأولى اليوم.')
-    expect(khatmaNote(plan(100), new Date(2026, 1, 13, 23))).toBeNull()
-    expect(khatmaNote(plan(100), new Date(2026, 1, 14))).toBe('انتهت مدة الختمة عند صفحة ١٠٠. اختر مدة لختمة جديدة من الصفحة الأولى.')
-    expect(khatmaNote(plan(604), new Date(2026, 1, 14))).toBe('أتممت الختمة، تقبّل الله منك. اختر مدة لختمة جديدة.')
-  })
-  test('the plan line gives the pages a day and the end date', () => {
-    expect(planLine(plan(0))).toBe('نحو ٢٠ صفحة يوميًا · تنتهي ١٣ فبراير ٢٠٢٦')
-  })
 })

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { ar } from '../../../core/arabic_format'
+import { ar, COUNT_WORDS, countWord, SEP } from '../../../core/arabic_format'
 import { Press } from '../../../core/widgets/press'
 import type { PageLookup } from '../../../data/mushaf_page_provider'
 import type { Quran, Surah, VerseRef } from '../../../data/quran_repository'
@@ -15,7 +15,7 @@ export type OpenVerse = (page: number, verseId: number) => void
 
 export function SurahRow({ surah, pageOf, onOpen }: { readonly surah: Surah; readonly pageOf: PageLookup; readonly onOpen: OpenVerse }) {
   const page = pageOf(surah.number, 1)
-  const line = (surah.makki ? 'مكية' : 'مدنية') + ' · ' + ar(surah.ayahs) + ' آية'
+  const line = (surah.makki ? 'مكية' : 'مدنية') + SEP + countWord(surah.ayahs, COUNT_WORDS.verse)
   return (
     <Press onPress={() => onOpen(page, surah.start + 1)} style={styles.row} testID="surah-row">
       <View style={styles.inner}>
@@ -36,7 +36,7 @@ export function JuzRow({ quran, juz, pageOf, onOpen }: { readonly quran: Quran; 
   const first = quran.juz[juz - 1]!
   const page = pageOf(first.surah, first.ayah)
   const title = 'الجزء ' + ar(juz)
-  const line = 'يبدأ من سورة ' + quran.surah(first.surah).name + ' · الآية ' + ar(first.ayah)
+  const line = 'يبدأ من سورة ' + quran.surah(first.surah).name + SEP + 'الآية ' + ar(first.ayah)
   return (
     <Press onPress={() => onOpen(page, quran.verseId(first.surah, first.ayah))} style={styles.row} testID="juz-row">
       <View style={styles.inner}>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { ar, gregorianDate } from '../../../core/arabic_format'
+import { ar, COUNT_WORDS, countWord, gregorianDate, SEP } from '../../../core/arabic_format'
+import { atNoon } from '../../../core/calendar_date'
 import type { Khatma } from '../../../core/khatma'
 import { LumraPrimaryButton } from '../../../core/widgets/lumra_buttons'
 import { PAGE_COUNT } from '../../../data/quran_repository'
@@ -16,7 +17,7 @@ export function khatmaNote(plan: Khatma | null, now: Date): string | null {
 }
 
 export function planLine(plan: Khatma): string {
-  return 'نحو ' + ar(plan.perDay) + ' صفحة يوميًا · تنتهي ' + gregorianDate(plan.end)
+  return 'نحو ' + countWord(plan.perDay, COUNT_WORDS.page) + ' يوميًا' + SEP + 'تنتهي ' + gregorianDate(atNoon(plan.end))
 }
 
 /** Today's portion, how much of it is read, and the way back into the reader. */
@@ -26,12 +27,12 @@ export function TodayCard({ plan, now, onContinue }: { readonly plan: Khatma; re
   const read = plan.readToday(now)
   const progress =
     read < size
-      ? 'قرأت ' + ar(read) + ' من ' + ar(size) + ' صفحة' + (plan.page >= 1 ? ' · توقفت عند صفحة ' + ar(plan.page) : '')
+      ? 'قرأت ' + ar(read) + ' من ' + countWord(size, COUNT_WORDS.page) + (plan.page >= 1 ? SEP + 'توقفت عند صفحة ' + ar(plan.page) : '')
       : 'أتممت ورد اليوم، تقبّل الله'
   const resume = Math.max(1, plan.page)
   return (
     <View style={styles.card} testID="khatma-today">
-      <Text style={Lumra.ui(13, { weight: 600, color: C.gold })}>{'ورد اليوم · اليوم ' + ar(plan.dayOf(now)) + ' من ' + ar(plan.days)}</Text>
+      <Text style={Lumra.ui(13, { weight: 600, color: C.gold })}>{'ورد اليوم' + SEP + 'اليوم ' + ar(plan.dayOf(now)) + ' من ' + ar(plan.days)}</Text>
       <Text style={Lumra.heading(30, C.cream)}>{'من صفحة ' + ar(from) + ' إلى ' + ar(to)}</Text>
       <View style={styles.track} aria-hidden>
         <View style={[styles.fill, { width: `${(100 * read) / size}%` }]} />

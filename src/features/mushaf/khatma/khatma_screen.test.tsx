@@ -2,12 +2,15 @@ import { act, fireEvent, render as renderBare, screen } from '@testing-library/r
 import { createStore, Provider } from 'jotai'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { SEP } from '../../../core/arabic_format'
+import { calendarDate } from '../../../core/calendar_date'
 import { khatmaProvider } from '../../../core/khatma_notifier'
 import { clockSourceProvider, fakeClock } from '../../../core/prayer_clock'
+import { SAVE_FAILED } from '../../../core/save_failed'
 import { sharedPrefsProvider } from '../../../core/store'
 import { fakePrefs } from '../../../platform/preferences/fake'
 
-import { KhatmaScreen } from './khatma_screen'
+import { KhatmaScreen, STOP_TITLE } from './khatma_screen'
 
 const mockPush = jest.fn()
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => false, replace: jest.fn() }) }))
@@ -15,7 +18,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }
 const TODAY = new Date(2026, 0, 15, 9, 30)
 
-async function show(prefs: Record<string, number | boolean> = {}, now = TODAY) {
+async function show(prefs: Record<string, number | boolean | string> = {}, now = TODAY) {
   const store = createStore()
   const stored = fakePrefs(prefs)
   store.set(sharedPrefsProvider, stored)
@@ -36,22 +39,21 @@ test('without a plan, a duration begins one at once: day 1, pages 1 to 20', asyn
   expect(screen.getByText('اختر مدة لتبدأ الختمة من الصفحة الأولى اليوم.')).toBeTruthy()
   await tap('٣٠ يومًا')
   expect(screen.queryByText('خطة جديدة؟')).toBeNull()
-  expect(screen.getByText('ورد اليوم · اليوم ١ من ٣٠')).toBeTruthy()
+  expect(screen.getByText('ورد اليوم' + SEP + 'اليوم ١ من ٣٠')).toBeTruthy()
   expect(screen.getByText('من صفحة ١ إلى ٢٠')).toBeTruthy()
   expect(screen.getByText('قرأت ٠ من ٢٠ صفحة')).toBeTruthy()
-  expect(store.get(khatmaProvider)?.start).toEqual(new Date(2026, 0, 15))
+  expect(store.get(khatmaProvider)?.start).toEqual(calendarDate(2026, 1, 15))
   await tap('تابع من الصفحة ١')
   expect(mockPush).toHaveBeenCalledWith('/page/1?k=1')
 })
 
 test('on a running plan the same length does nothing, another asks first', async () => {
-  const start = new Date(2026, 0, 14).getTime()
-  const { store } = await show({ khatmaDays: 30, khatmaStart: start, khatmaPage: 25, khatmaReached: 30 })
-  expect(screen.getByText('ورد اليوم · اليوم ٢ من ٣٠')).toBeTruthy()
-  expect(screen.getByText('قرأت ١٠ من ٢٠ صفحة · توقفت عند صفحة ٢٥')).toBeTruthy()
+  const { store } = await show({ khatmaDays: 30, khatmaStartDate: '2026-01-14', khatmaPage: 25, khatmaReached: 30 })
+  expect(screen.getByText('ورد اليوم' + SEP + 'اليوم ٢ من ٣٠')).toBeTruthy()
+  expect(screen.getByText('قرأت ١٠ من ٢٠ صفحة' + SEP + 'توقفت عند صفحة ٢٥')).toBeTruthy()
   await tap('٣٠ يومًا')
   expect(screen.queryByText('خطة جديدة؟')).toBeNull()
-  await tap('٧ يومًا')
+  await tap('٧ أيام')
   expect(screen.getByText('خطة جديدة؟')).toBeTruthy()
   await tap('إلغاء')
   expect(store.get(khatmaProvider)?.days).toBe(30)
@@ -62,22 +64,44 @@ test('on a running plan the same length does nothing, another asks first', async
 })
 
 test('a plan whose days are over says where it stopped, and a new length begins at once', async () => {
-  const start = new Date(2025, 11, 1).getTime()
-  const { store } = await show({ khatmaDays: 7, khatmaStart: start, khatmaPage: 300, khatmaReached: 300 })
+  const { store } = await show({ khatmaDays: 7, khatmaStartDate: '2025-12-01', khatmaPage: 300, khatmaReached: 300 })
   expect(screen.getByText('انتهت مدة الختمة عند صفحة ٣٠٠. اختر مدة لختمة جديدة من الصفحة الأولى.')).toBeTruthy()
   expect(screen.queryByText(/ورد اليوم/)).toBeNull()
-  await tap('٧ يومًا')
+  await tap('٧ أيام')
   expect(screen.queryByText('خطة جديدة؟')).toBeNull()
-  expect(store.get(khatmaProvider)?.start).toEqual(new Date(2026, 0, 15))
+  expect(store.get(khatmaProvider)?.start).toEqual(calendarDate(2026, 1, 15))
 })
 
-test('today’s portion read, the reminder switch, and stop', async () => {
-  const start = new Date(2026, 0, 15).getTime()
-  const { store, stored } = await show({ khatmaDays: 30, khatmaStart: start, khatmaPage: 20, khatmaReached: 20 })
+test('today’s portion read, the reminder switch, and stop only once confirmed', async () => {
+  const { store, stored } = await show({ khatmaDays: 30, khatmaStartDate: '2026-01-15', khatmaPage: 20, khatmaReached: 20 })
   expect(screen.getByText('أتممت ورد اليوم، تقبّل الله')).toBeTruthy()
   await act(() => fireEvent.press(screen.getByRole('switch', { name: 'تذكير بالورد' })))
   expect(stored.getBool('khatmaReminder')).toBe(false)
   await tap('إيقاف الخطة')
+  expect(screen.getByText(STOP_TITLE)).toBeTruthy()
+  await tap('إلغاء')
+  expect(store.get(khatmaProvider)?.days).toBe(30)
+  await tap('إيقاف الخطة')
+  await tap('إيقاف')
+  expect(store.get(khatmaProvider)).toBeNull()
+  expect(stored.has('khatmaDays')).toBe(false)
+  expect(screen.getByText('اختر مدة لتبدأ الختمة من الصفحة الأولى اليوم.')).toBeTruthy()
+})
+
+test('a change the device refuses to keep is said, and the screen stays on what is kept', async () => {
+  const { store, stored } = await show()
+  stored.refuseWrites = true
+  await tap('٣٠ يومًا')
+  expect(screen.getByText(SAVE_FAILED)).toBeTruthy()
   expect(store.get(khatmaProvider)).toBeNull()
   expect(screen.getByText('اختر مدة لتبدأ الختمة من الصفحة الأولى اليوم.')).toBeTruthy()
+  stored.refuseWrites = false
+  await tap('٣٠ يومًا')
+  stored.refuseWrites = true
+  await tap('إيقاف الخطة')
+  await tap('إيقاف')
+  expect(screen.getByText('من صفحة ١ إلى ٢٠')).toBeTruthy()
+  await act(() => fireEvent.press(screen.getByRole('switch', { name: 'تذكير بالورد' })))
+  expect(screen.getByRole('switch', { name: 'تذكير بالورد', checked: true })).toBeTruthy()
+  expect(screen.getAllByText(SAVE_FAILED).length).toBeGreaterThan(0)
 })

@@ -1,18 +1,20 @@
 import { useRouter, type Href } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useMemo, useState } from 'react'
+import { useCallback, useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { ar } from '../../../core/arabic_format'
+import { COUNT_WORDS, countWord } from '../../../core/arabic_format'
 import { KHATMA_DURATIONS } from '../../../core/khatma'
 import { khatmaProvider, KhatmaNotifier, khatmaReminderProvider, KhatmaReminderNotifier } from '../../../core/khatma_notifier'
 import { clockProvider } from '../../../core/prayer_clock'
+import { SAVE_FAILED } from '../../../core/save_failed'
 import { bookIcon } from '../../../core/widgets/icons/tab_icons'
 import { LumraHeader } from '../../../core/widgets/lumra_header'
 import { LumraIconView } from '../../../core/widgets/lumra_icon_view'
 import { LumraScaffold } from '../../../core/widgets/lumra_scaffold'
 import { LumraSegmented } from '../../../core/widgets/lumra_segmented'
 import { LumraSwitch } from '../../../core/widgets/lumra_switch'
+import { MessageBar, type Message } from '../../../core/widgets/message_bar'
 import { Press } from '../../../core/widgets/press'
 import { page, Paths } from '../../../router/paths'
 import { C, Palette } from '../../../theme/palette'
@@ -21,7 +23,10 @@ import { ConfirmDialog } from '../confirm_dialog'
 
 import { DayGrid, khatmaNote, planLine, TodayCard } from './khatma_parts'
 
-const DURATIONS = new Map<number | null, string>(KHATMA_DURATIONS.map((d) => [d, ar(d) + ' يومًا']))
+const DURATIONS = new Map<number | null, string>(KHATMA_DURATIONS.map((d) => [d, countWord(d, COUNT_WORDS.day)]))
+
+/** What is being asked before it is done: a new plan of that many days, or stopping the plan. */
+type Question = { readonly begin: number } | 'stop'
 
 /** The completion plan: its length, today's portion, the days, the reminder. */
 export function KhatmaScreen() {
@@ -32,16 +37,27 @@ export function KhatmaScreen() {
   const plan = useAtomValue(khatmaProvider)
   const reminder = useAtomValue(khatmaReminderProvider)
   const now = useAtomValue(clockProvider)
-  const [asking, setAsking] = useState<number | null>(null)
+  const [asking, setAsking] = useState<Question | null>(null)
+  const [message, setMessage] = useState<Message | null>(null)
+  const dismiss = useCallback(() => setMessage(null), [])
+  // The user's own record: a change the device did not keep is said, and the screen shows what it kept.
+  const saved = (kept: boolean) => {
+    if (!kept) setMessage({ text: SAVE_FAILED })
+  }
 
   const running = plan !== null && !plan.isOver(now)
   const choose = (days: number | null) => {
     if (days === null) return
     if (running) {
-      if (days !== plan.days) setAsking(days)
+      if (days !== plan.days) setAsking({ begin: days })
       return
     }
-    plans.begin(days, now)
+    saved(plans.begin(days, now))
+  }
+  const answer = () => {
+    if (asking === 'stop') saved(plans.stop())
+    else if (asking !== null) saved(plans.begin(asking.begin, now))
+    setAsking(null)
   }
   const note = khatmaNote(plan, now)
 
@@ -66,11 +82,10 @@ export function KhatmaScreen() {
             <View style={styles.reminder}>
               <View style={styles.reminderText}>
                 <Text style={Lumra.ui(15, { weight: 600, color: C.ink })}>تذكير بالورد بعد الفجر</Text>
-                <Text style={Lumra.ui(12.5, { color: C.inkMuted })}>التنبيهات تصل في تحديث قادم</Text>
               </View>
-              <LumraSwitch value={reminder} onChange={(v) => reminders.set(v)} label="تذكير بالورد" />
+              <LumraSwitch value={reminder} onChange={(v) => saved(reminders.set(v))} label="تذكير بالورد" />
             </View>
-            <Press label="إيقاف الخطة" onPress={() => plans.stop()} style={styles.stop} testID="khatma-stop">
+            <Press label="إيقاف الخطة" onPress={() => setAsking('stop')} style={styles.stop} testID="khatma-stop">
               <Text style={Lumra.ui(14.5, { weight: 600, color: C.danger })}>إيقاف الخطة</Text>
             </Press>
           </>
@@ -78,19 +93,20 @@ export function KhatmaScreen() {
       </ScrollView>
       <ConfirmDialog
         visible={asking !== null}
-        title="خطة جديدة؟"
-        text="ستبدأ ختمة جديدة من الصفحة الأولى اليوم، وتُلغى الخطة الحالية."
+        title={asking === 'stop' ? STOP_TITLE : 'خطة جديدة؟'}
+        text={asking === 'stop' ? STOP_TEXT : 'ستبدأ ختمة جديدة من الصفحة الأولى اليوم، وتُلغى الخطة الحالية.'}
         cancel="إلغاء"
-        confirm="ابدأ من جديد"
+        confirm={asking === 'stop' ? 'إيقاف' : 'ابدأ من جديد'}
         onCancel={() => setAsking(null)}
-        onConfirm={() => {
-          if (asking !== null) plans.begin(asking, now)
-          setAsking(null)
-        }}
+        onConfirm={answer}
       />
+      <MessageBar message={message} onDismiss={dismiss} />
     </LumraScaffold>
   )
 }
+
+export const STOP_TITLE = 'إيقاف الخطة؟'
+export const STOP_TEXT = 'ستُحذف خطة الختمة الحالية وما سُجّل من قراءتك فيها.'
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 18, paddingTop: 12, paddingBottom: 40, gap: 14 },

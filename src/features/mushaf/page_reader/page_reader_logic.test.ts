@@ -1,3 +1,4 @@
+import { calendarDate } from '../../../core/calendar_date'
 import { Khatma } from '../../../core/khatma'
 import { parsePack } from '../../../data/mushaf_pack'
 import { realQuran } from '../../../data/quran_testing'
@@ -41,7 +42,7 @@ test('listen here starts from the smallest verse that begins on the page, not on
 })
 
 describe('khatma tracking', () => {
-  const plan = (page: number, reached = page) => new Khatma({ days: 30, start: new Date(2026, 0, 1), page, reached })
+  const plan = (page: number, reached = page) => new Khatma({ days: 30, start: calendarDate(2026, 1, 1), page, reached })
   test.each([
     [true, plan(0), 1, true],
     [true, plan(48), 50, false],

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { ar } from '../../../core/arabic_format'
 import { KhatmaNotifier, khatmaProvider } from '../../../core/khatma_notifier'
 import { remoteConfigProvider } from '../../../core/remote_config_notifier'
+import { SAVE_FAILED } from '../../../core/save_failed'
 import { SettingsNotifier, settingsProvider } from '../../../core/settings'
 import { commentaryIcon } from '../../../core/widgets/icons/kit_icons'
 import { LumraHeader } from '../../../core/widgets/lumra_header'
@@ -78,8 +79,8 @@ export function PageReaderView({ quran, pack, page: opened, verse, fromKhatma, c
     (page: number) => {
       const before = store.get(khatmaProvider)
       if (!alive.current || before === null) return
-      new KhatmaNotifier(store).setPage(page)
-      if (completesToday(before, store.get(khatmaProvider), new Date())) setMessage({ text: WIRD_DONE_TEXT })
+      if (!new KhatmaNotifier(store).setPage(page)) setMessage({ text: SAVE_FAILED })
+      else if (completesToday(before, store.get(khatmaProvider), new Date())) setMessage({ text: WIRD_DONE_TEXT })
     },
     [store],
   )

@@ -2,6 +2,7 @@ import { act, fireEvent, render as renderBare, screen } from '@testing-library/r
 import { createStore, Provider } from 'jotai'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { SEP } from '../../../core/arabic_format'
 import { sharedPrefsProvider } from '../../../core/store'
 import { dataAssetsProvider } from '../../../data/assets_provider'
 import { quranProvider } from '../../../data/quran_provider'
@@ -44,7 +45,7 @@ test('opened with its commentary: the target is highlighted and its sheet opens,
   const { stored } = await open({ n: 2, ayah: 255, tafsir: true })
   expect(highlighted()).toBe('الآية ٢٥٥')
   expect(await screen.findByTestId('tafsir-sheet')).toBeTruthy()
-  expect(screen.getByRole('header', { name: 'سورة البقرة · الآية ٢٥٥' })).toBeTruthy()
+  expect(screen.getByRole('header', { name: 'سورة البقرة' + SEP + 'الآية ٢٥٥' })).toBeTruthy()
   expect(stored.has('lastSurah')).toBe(false)
 })
 
@@ -54,7 +55,7 @@ test('a tap on a verse selects it, records it as last read and opens its sheet',
   await act(() => fireEvent.press(screen.getByRole('link', { name: 'الآية ٣' })))
   expect(highlighted()).toBe('الآية ٣')
   expect([stored.getInt('lastSurah'), stored.getInt('lastAyah')]).toEqual([2, 3])
-  expect(screen.getByRole('header', { name: 'سورة البقرة · الآية ٣' })).toBeTruthy()
+  expect(screen.getByRole('header', { name: 'سورة البقرة' + SEP + 'الآية ٣' })).toBeTruthy()
 })
 
 test.each([0, 8, -1])('ayah %d of Al-Fatiha is ignored: no highlight, no sheet', async (ayah) => {
@@ -67,7 +68,7 @@ test.each([0, 8, -1])('ayah %d of Al-Fatiha is ignored: no highlight, no sheet',
 test('the header, the basmala line and the spoken labels follow the reader setting', async () => {
   const { quran } = await open({ n: 2 }, { ayahTextToReader: true })
   expect(screen.getByRole('header', { name: 'سورة البقرة' })).toBeTruthy()
-  expect(screen.getByText('مدنية · ٢٨٦ آية · الجزء ١')).toBeTruthy()
+  expect(screen.getByText('مدنية' + SEP + '٢٨٦ آية' + SEP + 'الجزء ١')).toBeTruthy()
   expect(screen.getByLabelText(quran.firstAyah(2).basmala!)).toBeTruthy()
   expect(screen.getByRole('link', { name: quran.text(2, 2) + '، الآية ٢' })).toBeTruthy()
 })
