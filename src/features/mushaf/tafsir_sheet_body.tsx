@@ -6,6 +6,7 @@ import { ar, SEP } from '../../core/arabic_format'
 import { bookmarksProvider, BookmarksNotifier } from '../../core/bookmarks'
 import { remoteConfigProvider } from '../../core/remote_config_notifier'
 import { SAVE_FAILED } from '../../core/save_failed'
+import { verseForDisplay } from '../../core/verse_display'
 import { copyIcon } from '../../core/widgets/icons/kit_icons'
 import { bookmarkFilledIcon, bookmarkIcon, closeIcon, repeatIcon } from '../../core/widgets/icons/quran_icons'
 import { headphonesIcon } from '../../core/widgets/icons/tab_icons'
@@ -70,7 +71,7 @@ export function TafsirSheetBody({ quran, surah, ayah, onClose, clipboard = platf
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBody} focusable>
         <View style={styles.verseBox}>
-          <Text style={[Lumra.ayah(22, C.ink), styles.verse]}>{quran.display(surah, ayah)}</Text>
+          <Text style={[Lumra.ayah(22, C.ink), styles.verse]}>{verseForDisplay(quran.display(surah, ayah))}</Text>
         </View>
         <Text style={Lumra.ui(13, { weight: 700, color: C.bronze })}>التفسير الميسر</Text>
         <Text style={[Lumra.ui(15.5, { color: C.ink, height: 1.9 }), styles.tafsir]} testID="tafsir-text">
