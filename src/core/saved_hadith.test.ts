@@ -1,7 +1,7 @@
 import { createStore } from 'jotai'
 
+import { coreJson } from '../../testing/hadith_fixtures'
 import { hadithFilesProvider, hadithProvider } from '../data/hadith_repository'
-import { coreJson } from '../data/hadith_testing'
 import { fakeHadithFiles } from '../platform/hadith_files/fake'
 import { fakePrefs } from '../platform/preferences/fake'
 

@@ -1,6 +1,7 @@
+import { coreJson, library } from '../../testing/hadith_fixtures'
+
 import { parseHadithCore, parseHadithDay, parseHadithDetail } from './hadith_decode'
 import { hadithCount, hadithNumbers } from './hadith_library'
-import { coreJson, library } from './hadith_testing'
 
 describe('decoders', () => {
   test('the core file: records with their numbers in key order, unknown keys ignored, the matn offset kept', () => {

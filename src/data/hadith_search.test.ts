@@ -1,6 +1,7 @@
+import { library, shippedLibrary } from '../../testing/hadith_fixtures'
+
 import type { HadithLibrary } from './hadith_library'
 import { HadithSearch, _latinDigits, searchTexts } from './hadith_search'
-import { library, shippedLibrary } from './hadith_testing'
 import { normalizeArabic } from './quran_search'
 
 test('_latinDigits: Arabic-Indic and Persian digits to ASCII, the rest unchanged', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { createStore, Provider } from 'jotai'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { screenReaderProvider } from '../../core/platform_providers'
 import { sharedPrefsProvider } from '../../core/store'
 import { fakePrefs } from '../../platform/preferences/fake'
 import { fakeScreenReader } from '../../platform/screen_reader/fake'
@@ -20,10 +21,11 @@ async function open(sr: boolean, reader = fakeScreenReader()) {
   const store = createStore()
   const prefs = fakePrefs({ guidePending: true })
   store.set(sharedPrefsProvider, prefs)
+  store.set(screenReaderProvider, reader)
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <GuideScreen sr={sr} reader={reader} />
+        <GuideScreen sr={sr} />
       </Provider>
     </SafeAreaProvider>,
   )

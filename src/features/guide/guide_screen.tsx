@@ -5,13 +5,13 @@ import { Image, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { PREFERRED_RECITER } from '../../core/ayah_play'
+import { screenReaderProvider } from '../../core/platform_providers'
 import { remoteConfigProvider } from '../../core/remote_config_notifier'
 import { sharedPrefsProvider } from '../../core/store'
 import { LumraPrimaryButton } from '../../core/widgets/lumra_buttons'
 import { LumraDots } from '../../core/widgets/lumra_dots'
 import { LumraScaffold } from '../../core/widgets/lumra_scaffold'
 import { Press } from '../../core/widgets/press'
-import { screenReader as platformReader } from '../../platform/screen_reader'
 import type { ScreenReader } from '../../platform/screen_reader/types'
 import { GUIDE_PENDING } from '../../router/first_run'
 import { Paths } from '../../router/paths'
@@ -27,8 +27,6 @@ import { GuideCardView, GuideStepView } from './guide_pages'
 type Props = {
   /** The route asked for the screen-reader form (`sr=1`). */
   readonly sr: boolean
-  /** Tests hand in a fake; the screen uses the platform's. */
-  readonly reader?: ScreenReader
 }
 
 /** Whether the platform reports a running screen reader, following its changes. */
@@ -47,8 +45,9 @@ function useReaderRunning(reader: ScreenReader): boolean {
 }
 
 /** The guide: five screen-reader steps, or five picture cards that each open a feature. */
-export function GuideScreen({ sr, reader = platformReader }: Props) {
+export function GuideScreen({ sr }: Props) {
   const store = useStore()
+  const reader = useAtomValue(screenReaderProvider)
   const router = useRouter()
   const back = useBackOrHome(Paths.home)
   const repeat = useAtomValue(remoteConfigProvider).ayahRepeat

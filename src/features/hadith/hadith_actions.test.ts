@@ -1,5 +1,5 @@
+import { coreJson } from '../../../testing/hadith_fixtures'
 import { parseHadithCore } from '../../data/hadith_decode'
-import { coreJson } from '../../data/hadith_testing'
 import { fakeClipboard } from '../../platform/clipboard/fake'
 import { fakeGallery } from '../../platform/gallery/fake'
 import { fakeShareSheet } from '../../platform/share/fake'

@@ -3,11 +3,11 @@ import { createStore, Provider } from 'jotai'
 import type { ReactElement } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { coreJson } from '../../../testing/hadith_fixtures'
 import { HadithSeenNotifier } from '../../core/hadith_seen'
 import { clockSourceProvider, fakeClock } from '../../core/prayer_clock'
 import { sharedPrefsProvider } from '../../core/store'
 import { hadithFilesProvider } from '../../data/hadith_repository'
-import { coreJson } from '../../data/hadith_testing'
 import { fakeHadithFiles } from '../../platform/hadith_files/fake'
 import { fakePrefs } from '../../platform/preferences/fake'
 

@@ -6,10 +6,10 @@
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 
+import { coreJson } from '../../../testing/hadith_fixtures'
+import { canvasKitEngine } from '../../../testing/qcf_page_fixtures'
 import { parseHadithCore } from '../../data/hadith_decode'
 import type { Hadith } from '../../data/hadith_records'
-import { coreJson } from '../../data/hadith_testing'
-import { canvasKitEngine } from '../mushaf/page_reader/qcf_page_fixtures'
 
 import { disposeImageLayout, drawHadithImage, imagePositions, imageScale, layoutHadithImage, registerImageFonts } from './hadith_image'
 

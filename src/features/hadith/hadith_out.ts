@@ -1,6 +1,7 @@
 import { Amiri_400Regular } from '@expo-google-fonts/amiri/400Regular'
 import { atom } from 'jotai'
 
+import { textEngineProvider } from '../../core/platform_providers'
 import type { Hadith } from '../../data/hadith_records'
 import type { AssetBytes } from '../../platform/asset_bytes/types'
 import type { SaveResult } from '../../platform/gallery/types'
@@ -38,10 +39,9 @@ export const imageName = (id: number): string => 'lumra-hadith-' + id
 export type ImageMaker = (hadith: Hadith, edition: string) => Promise<Uint8Array>
 
 /** The maker over an engine and the bundled fonts and pictures. */
-export function imageMaker(engine: () => Promise<TextEngineAdapter>, files: () => Promise<AssetBytes>): ImageMaker {
+export function imageMaker(engine: TextEngineAdapter, files: () => Promise<AssetBytes>): ImageMaker {
   return async (hadith, edition) => {
-    const [adapter, bytes] = await Promise.all([engine(), files()])
-    const ready = await adapter.ready()
+    const [ready, bytes] = await Promise.all([engine.ready(), files()])
     const [amiri, plex400, plex600, night, icon] = await Promise.all([
       bytes.bytes(Amiri_400Regular),
       bytes.bytes(FONT_FILES[FontFamily.ui(400)]!),
@@ -54,10 +54,13 @@ export function imageMaker(engine: () => Promise<TextEngineAdapter>, files: () =
   }
 }
 
-/** Boxed: an atom given a function takes it for its read function. Tests put a fake maker in. */
-export const imageMakerProvider = atom<{ readonly make: ImageMaker }>({
-  make: imageMaker(
-    async () => (await import('../../platform/text_engine')).textEngine,
-    async () => (await import('../../platform/asset_bytes')).assetBytes,
-  ),
-})
+const _maker = atom<{ readonly make: ImageMaker } | null>(null)
+
+/**
+ * The maker over the store's text engine; boxed, since an atom given a function takes it for its
+ * read function. Tests put a fake maker in.
+ */
+export const imageMakerProvider = atom(
+  (get) => get(_maker) ?? { make: imageMaker(get(textEngineProvider), async () => (await import('../../platform/asset_bytes')).assetBytes) },
+  (_get, set, maker: { readonly make: ImageMaker }) => set(_maker, maker),
+)

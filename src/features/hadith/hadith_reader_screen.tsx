@@ -2,13 +2,12 @@ import { useAtomValue, useStore } from 'jotai'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Dimensions, StyleSheet, View, type HostInstance } from 'react-native'
 
+import { clipboardProvider } from '../../core/platform_providers'
 import { SAVE_FAILED } from '../../core/save_failed'
 import { savedHadithProvider, SavedHadithNotifier } from '../../core/saved_hadith'
 import { LumraScaffold } from '../../core/widgets/lumra_scaffold'
 import { MessageBar, type Message } from '../../core/widgets/message_bar'
 import { loadedHadithDetailProvider, loadedHadithProvider } from '../../data/hadith_repository'
-import { clipboard as platformClipboard } from '../../platform/clipboard'
-import type { Clipboard } from '../../platform/clipboard/types'
 import { Palette } from '../../theme/palette'
 
 import { HadithActions } from './hadith_actions'
@@ -19,8 +18,6 @@ import { readerSequence, readerSequencesProvider, useHadithNavigation } from './
 type Props = {
   /** From the path; 0 when it was not a number. */
   readonly id: number
-  /** Tests hand in a fake; the reader uses the platform's. */
-  readonly clipboard?: Clipboard
 }
 
 /** Where the share sheet points: the share button, or a point at the centre of the screen when it has no size yet. */
@@ -34,8 +31,9 @@ function measured(view: HostInstance | null): Promise<Origin> {
 }
 
 /** `/hadith/h/:id`: one hadith, with the list it was opened from as its sequence. */
-export function HadithReaderScreen({ id, clipboard = platformClipboard }: Props) {
+export function HadithReaderScreen({ id }: Props) {
   const store = useStore()
+  const clipboard = useAtomValue(clipboardProvider)
   const library = useAtomValue(loadedHadithProvider)
   const details = useAtomValue(loadedHadithDetailProvider)
   const saved = useAtomValue(savedHadithProvider)

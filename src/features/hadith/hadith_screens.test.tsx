@@ -3,10 +3,11 @@ import { createStore, Provider } from 'jotai'
 import type { ReactElement } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { coreJson } from '../../../testing/hadith_fixtures'
+import { setLogSink } from '../../core/log'
 import { SAVE_FAILED } from '../../core/save_failed'
 import { sharedPrefsProvider } from '../../core/store'
 import { hadithFilesProvider } from '../../data/hadith_repository'
-import { coreJson } from '../../data/hadith_testing'
 import { fakeHadithFiles } from '../../platform/hadith_files/fake'
 import { fakePrefs } from '../../platform/preferences/fake'
 
@@ -109,11 +110,18 @@ describe('reader', () => {
     expect(screen.queryByText(/موسوعة/)).toBeNull()
   })
 
-  test('an explanations file that fails keeps its area waiting', async () => {
-    await show(<HadithReaderScreen id={3} />, { noDetails: true })
-    await screen.findByText('حفظ')
-    await act(() => new Promise((r) => setTimeout(r, 20)))
-    expect(screen.getByText('يجهّز الشرح…')).toBeTruthy()
+  test('an explanations file that fails keeps its area waiting, and says so in the log', async () => {
+    const lines: string[] = []
+    const previous = setLogSink((l) => lines.push(l))
+    try {
+      await show(<HadithReaderScreen id={3} />, { noDetails: true })
+      await screen.findByText('حفظ')
+      await act(() => new Promise((r) => setTimeout(r, 20)))
+      expect(screen.getByText('يجهّز الشرح…')).toBeTruthy()
+      expect(lines).toEqual(['hadith detail load failed: asset hadith-detail.json is missing'])
+    } finally {
+      setLogSink(previous)
+    }
   })
 
   test('an unknown id: the missing text under the header', async () => {

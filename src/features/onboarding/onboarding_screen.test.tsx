@@ -3,6 +3,7 @@ import { createStore, Provider } from 'jotai'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { setLogSink } from '../../core/log'
+import { locationServiceProvider } from '../../core/platform_providers'
 import { settingsProvider } from '../../core/settings'
 import { sharedPrefsProvider } from '../../core/store'
 import { citiesSourceProvider } from '../../data/cities_repository'
@@ -31,10 +32,11 @@ async function open(location: FakeLocationSetup, notify: FakeNotificationSetup =
   store.set(sharedPrefsProvider, prefs)
   store.set(citiesSourceProvider, { load: async () => CITIES })
   const notifications = fakeNotifications(notify)
+  store.set(locationServiceProvider, fakeLocation(location))
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <OnboardingScreen location={fakeLocation(location)} notifications={notifications} />
+        <OnboardingScreen notifications={notifications} />
       </Provider>
     </SafeAreaProvider>,
   )

@@ -3,12 +3,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { locationServiceProvider } from '../../core/platform_providers'
 import { SettingsNotifier, settingsProvider } from '../../core/settings'
 import { LumraDots } from '../../core/widgets/lumra_dots'
 import { LumraScaffold } from '../../core/widgets/lumra_scaffold'
 import type { City } from '../../data/cities_repository'
-import { locationService as platformLocation } from '../../platform/location'
-import type { LocationService } from '../../platform/location/types'
 import { C, Palette } from '../../theme/palette'
 import { Pictures } from '../../theme/pictures'
 import { notifyServiceProvider } from '../notify/notify_health'
@@ -30,14 +29,14 @@ const DOTS_PADDING = 18
 const DOTS_AREA = 6 + 7 + DOTS_PADDING
 
 type Props = {
-  /** Tests hand in fakes; the screen uses the platform's. */
-  readonly location?: LocationService
+  /** Who asks for the notification permission; the app's notification service unless given. */
   readonly notifications?: PermissionAsker
 }
 
 /** The first run: the dedication, the city, notifications, and the ready page. */
-export function OnboardingScreen({ location = platformLocation, notifications }: Props) {
+export function OnboardingScreen({ notifications }: Props) {
   const store = useStore()
+  const location = useAtomValue(locationServiceProvider)
   const cityName = useAtomValue(settingsProvider).cityName
   const insets = useSafeAreaInsets()
   const [step, setStep] = useState<OnboardingStep>('dedication')

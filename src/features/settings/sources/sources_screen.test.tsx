@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { createStore, Provider } from 'jotai'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { urlOpenerProvider } from '../../../core/platform_providers'
 import { fakeUrlOpener } from '../../../platform/url/fake'
 
 import { SOURCES } from './sources_list'
@@ -13,9 +15,13 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 test('every row with a site opens https:// and the site outside the app; the one without does nothing; the last opens the package list', async () => {
   const urls = fakeUrlOpener()
+  const store = createStore()
+  store.set(urlOpenerProvider, urls)
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <SourcesScreen urls={urls} />
+      <Provider store={store}>
+        <SourcesScreen />
+      </Provider>
     </SafeAreaProvider>,
   )
   for (let n = 1; n <= SOURCES.length; n++) await act(() => fireEvent.press(screen.getByTestId('source-' + n)))

@@ -1,30 +1,26 @@
 import { useRouter, type Href } from 'expo-router'
+import { useAtomValue } from 'jotai'
 import { Fragment } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { ar } from '../../../core/arabic_format'
+import { urlOpenerProvider } from '../../../core/platform_providers'
 import { backIcon } from '../../../core/widgets/icons/kit_icons'
 import { LumraHeader } from '../../../core/widgets/lumra_header'
 import { LumraIconView } from '../../../core/widgets/lumra_icon_view'
 import { LumraScaffold } from '../../../core/widgets/lumra_scaffold'
 import { Press } from '../../../core/widgets/press'
-import { urlOpener as platformUrls } from '../../../platform/url'
-import type { UrlOpener } from '../../../platform/url/types'
 import { Paths } from '../../../router/paths'
 import { C, Palette } from '../../../theme/palette'
 import { Lumra } from '../../../theme/text_styles'
 
 import { OPEN_SOURCE_ROW, siteAddress, SOURCES, SOURCES_NOTE, type Source } from './sources_list'
 
-type Props = {
-  /** Tests hand in a fake; the screen uses the platform's. */
-  readonly urls?: UrlOpener
-}
-
 /** Where the application's content comes from, and under which licences. */
-export function SourcesScreen({ urls = platformUrls }: Props) {
+export function SourcesScreen() {
   const router = useRouter()
+  const urls = useAtomValue(urlOpenerProvider)
   return <SourcesView onSite={(site) => void urls.open(siteAddress(site))} onOpenSource={() => router.push(Paths.licenses as Href)} />
 }
 

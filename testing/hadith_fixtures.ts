@@ -1,13 +1,14 @@
-// Test support only: small libraries in the shape of the shipped files, and the shipped files
-// themselves (assets/data, made by `node tools/build_data.ts`), each read once per test file.
+// Small libraries in the shape of the shipped hadith files, and the shipped files themselves
+// (assets/data, made by `node tools/build_data.ts`, read here and never written), each decoded
+// once per test file.
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 
-import { parseHadithCore } from './hadith_decode'
-import { HadithLibrary } from './hadith_library'
-import type { HadithCoreData, HadithSubject } from './hadith_records'
+import { parseHadithCore } from '../src/data/hadith_decode'
+import { HadithLibrary } from '../src/data/hadith_library'
+import type { HadithCoreData, HadithSubject } from '../src/data/hadith_records'
 
-export const ASSET_DIR = resolve(__dirname, '../../assets/data')
+export const ASSET_DIR = resolve(__dirname, '../assets/data')
 
 /** A core file's text from subjects and hadith records written briefly. */
 export function coreJson(subjects: readonly Partial<HadithSubject>[], hadiths: readonly Record<string, unknown>[], edition = '1.0'): string {
