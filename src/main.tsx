@@ -9,6 +9,7 @@ import { debugLog } from './core/log'
 import { audioPlayerProvider } from './core/player_providers'
 import { appStore, sharedPrefsProvider } from './core/store'
 import { dataAssetsProvider } from './data/assets_provider'
+import { backupProvider } from './data/download_store'
 import { filesProvider } from './data/files_provider'
 import { httpClientProvider, mushafStoreProvider } from './data/mushaf_repository'
 import { fontRegistryProvider } from './data/page_fonts'
@@ -17,6 +18,7 @@ import { NotifyService } from './features/notify/notify_service'
 import { dataAssets } from './platform/assets'
 import { audioPlayer, audioService } from './platform/audio'
 import type { AudioServiceConfig } from './platform/audio/types'
+import { backup } from './platform/backup'
 import { direction } from './platform/direction'
 import { contentBase, mp3quranBase } from './platform/endpoints'
 import { files } from './platform/files'
@@ -61,6 +63,7 @@ export async function main(): Promise<void> {
   setMp3quranBase(mp3quranBase)
   appStore.set(httpClientProvider, httpClient)
   appStore.set(filesProvider, files)
+  appStore.set(backupProvider, backup)
   appStore.set(audioPlayerProvider, audioPlayer)
   appStore.set(fontRegistryProvider, textEngine)
   appStore.set(mushafStoreProvider, appStore)

@@ -131,6 +131,7 @@ export const COUNT_WORDS = {
   dhikr: { one: 'ذكر واحد', two: 'ذكران', few: 'أذكار', many: 'ذكرًا', hundred: 'ذكر' },
   hadith: { one: 'حديث واحد', two: 'حديثان', few: 'أحاديث', many: 'حديثًا', hundred: 'حديث' },
   chapter: { one: 'باب واحد', two: 'بابان', few: 'أبواب', many: 'بابًا', hundred: 'باب' },
+  radio: { one: 'إذاعة واحدة', two: 'إذاعتان', few: 'إذاعات', many: 'إذاعة', hundred: 'إذاعة' },
 } as const satisfies Record<string, CountWords>
 
 /**

@@ -1,12 +1,17 @@
-import type { Files } from './types'
+import { abortError, type FileEntry, type Files } from './types'
 
-export type FileOp = 'read' | 'write' | 'rename' | 'remove' | 'list' | 'exists' | 'modified'
+export type FileOp = 'read' | 'write' | 'rename' | 'remove' | 'list' | 'exists' | 'modified' | 'entries' | 'download'
 
 /**
  * An in-memory file system. `failOn(op, path?)` makes the next such operations fail (all of
  * them, or those on one path) until `heal()`. Every stored file keeps a version number that
  * changes on each write or rename onto it, so tests can tell a file was left untouched, and the
  * time of that write by `now` (a test's clock).
+ *
+ * Downloads come from `remote` (address → body): the first half of the body is written, then
+ * the rest, so a download that is stopped between (`holdDownloads`, then an abort, `cut()`, or a
+ * write failure) leaves a partly written file. `failOn('download')` is a network failure,
+ * `failOn('write', path)` a full disk.
  */
 export function fakeFiles(now: () => number = () => Date.now()): Files & {
   readonly files: Map<string, Uint8Array>
@@ -15,6 +20,14 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
   readonly ops: string[]
   failOn(op: FileOp, path?: string): void
   heal(): void
+  readonly remote: Map<string, Uint8Array>
+  /** Every download's address, in order. */
+  readonly fetched: string[]
+  /** Downloads wait after their first half until `releaseDownloads()` (or their abort). */
+  holdDownloads(): void
+  releaseDownloads(): void
+  /** Ends every held download as a dropped connection. */
+  cut(): void
 } {
   const files = new Map<string, Uint8Array>()
   const versions = new Map<string, number>()
@@ -22,6 +35,10 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
   const ops: string[] = []
   const failures: { op: FileOp; path?: string }[] = []
   let version = 0
+  const remote = new Map<string, Uint8Array>()
+  const fetched: string[] = []
+  let holding = false
+  const held = new Set<{ go: () => void; fail: (e: Error) => void }>()
 
   async function step(op: FileOp, path: string): Promise<void> {
     ops.push(`${op} ${path}`)
@@ -83,6 +100,61 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
       const names = new Set<string>()
       for (const p of files.keys()) if (p.startsWith(prefix)) names.add(p.slice(prefix.length).split('/')[0] ?? '')
       return [...names]
+    },
+    async entries(dir) {
+      await step('entries', dir)
+      const prefix = dir.replace(/\/+$/, '') + '/'
+      const found = new Map<string, FileEntry>()
+      for (const [p, bytes] of files) {
+        if (!p.startsWith(prefix)) continue
+        const [name = '', ...deeper] = p.slice(prefix.length).split('/')
+        found.set(name, deeper.length > 0 ? { name, directory: true, size: 0 } : { name, directory: false, size: bytes.length })
+      }
+      return [...found.values()]
+    },
+    async download(url, path, options = {}) {
+      const { signal, onProgress } = options
+      fetched.push(url)
+      await step('download', url)
+      if (signal?.aborted) throw abortError()
+      const body = remote.get(url)
+      if (body === undefined) throw new Error(`HTTP 404 for ${url}`)
+      const half = Math.floor(body.length / 2)
+      const put = async (n: number) => {
+        await step('write', path)
+        files.set(path, body.slice(0, n))
+        stamp(path)
+        onProgress?.(n, body.length)
+      }
+      await put(half)
+      if (holding) {
+        await new Promise<void>((resolve, reject) => {
+          const waiter = {
+            go: () => {
+              held.delete(waiter)
+              resolve()
+            },
+            fail: (e: Error) => {
+              held.delete(waiter)
+              reject(e)
+            },
+          }
+          held.add(waiter)
+          signal?.addEventListener('abort', () => waiter.fail(abortError()))
+        })
+      }
+      if (signal?.aborted) throw abortError()
+      await put(body.length)
+    },
+    remote,
+    fetched,
+    holdDownloads: () => void (holding = true),
+    releaseDownloads() {
+      holding = false
+      for (const w of [...held]) w.go()
+    },
+    cut() {
+      for (const w of [...held]) w.fail(new TypeError('Network request failed'))
     },
   }
 }
