@@ -42,9 +42,11 @@ type DownloadAction = ((r: Reciter) => void) | undefined
 
 function Pill({ label, reciter, onPress, testID }: { readonly label: string; readonly reciter: Reciter; readonly onPress: DownloadAction; readonly testID: string }) {
   return (
-    <Press label={label} onPress={onPress === undefined ? undefined : () => onPress(reciter)} style={[styles.pill, onPress === undefined && styles.faded]} testID={testID}>
-      <Text style={Lumra.ui(14, { weight: 600, color: C.deep })}>{label}</Text>
-    </Press>
+    <View style={styles.pillRow}>
+      <Press label={label} onPress={onPress === undefined ? undefined : () => onPress(reciter)} style={[styles.pill, onPress === undefined && styles.faded]} testID={testID}>
+        <Text style={Lumra.ui(14, { weight: 600, color: C.deep })}>{label}</Text>
+      </Press>
+    </View>
   )
 }
 
@@ -94,7 +96,8 @@ const styles = StyleSheet.create({
   textButton: { minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   track: { height: 4, borderRadius: 2, overflow: 'hidden', backgroundColor: css(0x1ff4ecd9) },
   fill: { height: 4, borderRadius: 2, backgroundColor: C.gold },
-  pill: { alignSelf: 'flex-start', minHeight: 44, paddingHorizontal: 18, marginTop: 4, borderRadius: 22, backgroundColor: C.gold, alignItems: 'center', justifyContent: 'center' },
+  pillRow: { flexDirection: 'row' },
+  pill: { minHeight: 44, paddingHorizontal: 18, marginTop: 4, borderRadius: 22, backgroundColor: C.gold, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: 0.45 },
   rows: { gap: 2 },
   stored: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: css(0x1ff4ecd9) },

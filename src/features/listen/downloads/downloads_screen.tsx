@@ -36,11 +36,11 @@ export function DownloadsScreen() {
   )
   const download = m.busy ? undefined : (r: Reciter) => void run({ reciter: r }).catch((e: unknown) => debugLog('download failed: ', e))
   return (
-    <LumraScaffold background={Palette.deep}>
+    <LumraScaffold background={Palette.deep} edges={['top', 'bottom']}>
       <LumraHeader title="التنزيلات" fallback={Paths.home} />
       <ScrollView contentContainerStyle={styles.content} testID="downloads-list">
         <View style={styles.total}>
-          <Text style={Lumra.heading(40, C.cream)} testID="downloads-total">
+          <Text style={Lumra.ui(36, { weight: 700, color: C.cream, height: 1.3 })} testID="downloads-total">
             {m.total}
           </Text>
           <Text style={Lumra.ui(14, { color: C.mist })}>تلاوات على جهازك للاستماع دون إنترنت</Text>

@@ -53,7 +53,7 @@ export function RadioScreen() {
     </View>
   )
   return (
-    <LumraScaffold background={Palette.deep}>
+    <LumraScaffold background={Palette.deep} edges={['top', 'bottom']}>
       <LumraHeader title="الإذاعات" fallback={Paths.home} />
       <FlatList
         data={m.reciterStations}
