@@ -3,9 +3,12 @@ import { App } from 'expo-router/build/qualified-entry'
 import { renderRootComponent } from 'expo-router/build/renderRootComponent'
 
 import { registerBackgroundHandlers } from './src/background_handlers'
+import { debugLog } from './src/core/log'
 import { startRoot } from './src/main'
+import { offlineShell } from './src/platform/offline_shell'
 
 // Push messages and notification taps that arrive while the application is not in front need
 // their handlers before anything else runs: the libraries start this file without a screen.
 registerBackgroundHandlers()
 renderRootComponent(startRoot(App))
+offlineShell.start(debugLog)

@@ -62,9 +62,12 @@ test('listen on 2:255 plays the surah file from the verse, and the mini player n
   const first = await audio(page)
   assert.equal(first.src, `${STANDIN}/audio/ajm/002.mp3`)
   assert.ok(first.ms >= verse(255).start_time - 50, `starts at 2:255 (${first.ms} ms)`)
-  await page.waitForTimeout(500)
+  // a loaded machine may start the element slowly: wait for the time to move on, then read it
+  await page
+    .waitForFunction((ms) => (document.querySelector<HTMLAudioElement>('audio[data-lumra-player]')?.currentTime ?? 0) * 1000 > ms + 200, first.ms, { timeout: 10_000 })
+    .catch(() => undefined)
   const later = await audio(page)
-  assert.ok(later.ms > first.ms + 200 && !later.paused, 'the time advances')
+  assert.ok(later.ms > first.ms + 200 && !later.paused, 'the time advances ' + JSON.stringify([first, later]))
 
   await toShell(page)
   // the line names the verse the stand-in's timing puts at the element's time

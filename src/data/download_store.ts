@@ -8,7 +8,7 @@ import { NO_BACKUP, type Backup } from '../platform/backup/types'
 import { DownloadStore, EMPTY_INVENTORY, type Inventory } from './download_store_files'
 import { DownloadJob, type JobProgress } from './download_store_job'
 import { filesProvider } from './files_provider'
-import { mushafOnDeviceProvider, pageFontsProvider } from './page_fonts'
+import { fontSizesProvider, mushafOnDeviceProvider, pageFontsProvider } from './page_fonts'
 import type { Reciter } from './recitation_types'
 
 export { DownloadJob, MUSHAF_JOB_LABEL, type JobHost, type JobProgress, type SurahFiles } from './download_store_job'
@@ -45,9 +45,13 @@ export const inventoryProvider = atom(async (get): Promise<Inventory> => {
 
 const _progress = atom<JobProgress | null>(null)
 const _failed = atom(false)
+const _finished = atom(false)
 
 /** True after a mushaf job ended because a page failed (not when it was stopped). */
 export const mushafDownloadFailedProvider = atom((get) => get(_failed))
+
+/** True once a mushaf job of this process stored every page. */
+export const mushafDownloadFinishedProvider = atom((get) => get(_finished))
 
 // One job owner per store: the job outlives the screens that start and show it.
 const _job = atom<{ job: DownloadJob | undefined }>(() => ({ job: undefined }))
@@ -63,13 +67,23 @@ export const downloadJobProvider = atom(
   (get) => get(_progress),
   (get, set, action: JobAction): Promise<void> => {
     const holder = get(_job)
-    holder.job ??= new DownloadJob({ publish: (p) => set(_progress, p), setMushafFailed: (f) => set(_failed, f) })
+    holder.job ??= new DownloadJob({
+      publish: (p) => set(_progress, p),
+      setMushafFailed: (f) => set(_failed, f),
+      setMushafFinished: (f) => set(_finished, f),
+    })
     if (action === 'cancel') {
       holder.job.cancel()
       return Promise.resolve()
     }
     if (get(_progress) !== null) return Promise.resolve()
-    if (action === 'mushafPages') return holder.job.mushafPages(get(pageFontsProvider), () => set(mushafOnDeviceProvider))
+    if (action === 'mushafPages') {
+      return holder.job.mushafPages(get(pageFontsProvider), async () => {
+        await set(mushafOnDeviceProvider)
+        // The job has asked for the manifest by now: sizes unknown at start can be had.
+        set(fontSizesProvider)
+      })
+    }
     return holder.job.reciter(action.reciter, get(downloadStoreProvider), () => void set(DownloadsVersion.bump))
   },
 )

@@ -14,7 +14,7 @@ function setup(stored: number[] = []) {
   for (let s = 1; s <= 114; s++) files.remote.set(fileUrl(R.server, s), new Uint8Array(100 + s))
   for (const s of stored) files.files.set(path(s), new Uint8Array(1))
   const published: (JobProgress | null)[] = []
-  const job = new DownloadJob({ publish: (p) => void published.push(p), setMushafFailed: () => undefined })
+  const job = new DownloadJob({ publish: (p) => void published.push(p), setMushafFailed: () => undefined, setMushafFinished: () => undefined })
   let bumps = 0
   const run = () => job.reciter(R, new DownloadStore(files, fakeBackup()), () => void bumps++)
   return { files, published, job, run, bumps: () => bumps }

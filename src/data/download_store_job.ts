@@ -24,6 +24,8 @@ export interface JobProgress {
 export interface JobHost {
   publish(progress: JobProgress | null): void
   setMushafFailed(failed: boolean): void
+  /** Raised when a mushaf job has stored every page, so the card can say it is done. */
+  setMushafFinished(finished: boolean): void
 }
 
 /** What the reciter job needs of the download store. */
@@ -83,6 +85,7 @@ export class DownloadJob {
   async mushafPages(fonts: Pick<PageFonts, 'cache'>, recount: () => Promise<void>): Promise<void> {
     this.#cancelled = false
     this.#host.setMushafFailed(false)
+    this.#host.setMushafFinished(false)
     const token = new AbortController()
     this.#token = token
     let next = 1
@@ -107,6 +110,7 @@ export class DownloadJob {
     }
     await Promise.all(Array.from({ length: MUSHAF_WORKERS }, worker))
     if (failed) this.#host.setMushafFailed(true)
+    else if (finished === PAGE_COUNT) this.#host.setMushafFinished(true)
     await recount().catch(() => undefined)
     this.#host.publish(null)
   }

@@ -4,11 +4,11 @@
 import { createStore } from 'jotai'
 
 import { contentUrl, PUBLIC_MP3QURAN_API } from '../../core/endpoints'
+import { httpClientProvider } from '../../core/http_client_provider'
 import { audioPlayerProvider } from '../../core/player_providers'
 import { sharedPrefsProvider } from '../../core/store'
 import { dataAssetsProvider } from '../../data/assets_provider'
 import { filesProvider } from '../../data/files_provider'
-import { httpClientProvider } from '../../data/mushaf_repository'
 import { quranProvider } from '../../data/quran_provider'
 import { ASSET_DIR } from '../../data/quran_testing'
 import type { Reciter } from '../../data/recitation_types'

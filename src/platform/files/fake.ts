@@ -3,10 +3,12 @@ import { abortError, type FileEntry, type Files } from './types'
 export type FileOp = 'read' | 'write' | 'rename' | 'remove' | 'list' | 'exists' | 'modified' | 'entries' | 'download'
 
 /**
- * An in-memory file system. `failOn(op, path?)` makes the next such operations fail (all of
- * them, or those on one path) until `heal()`. Every stored file keeps a version number that
- * changes on each write or rename onto it, so tests can tell a file was left untouched, and the
- * time of that write by `now` (a test's clock).
+ * An in-memory file system with folders, as the devices have them: writing a file makes its
+ * folders, a folder stays when its last file goes, `exists` answers for files only, and
+ * `remove` deletes a file or an empty folder. `failOn(op, path?)` makes the next such
+ * operations fail (all of them, or those on one path) until `heal()`. Every stored file keeps a
+ * version number that changes on each write or rename onto it, so tests can tell a file was
+ * left untouched, and the time of that write by `now` (a test's clock).
  *
  * Downloads come from `remote` (address → body): the first half of the body is written, then
  * the rest, so a download that is stopped between (`holdDownloads`, then an abort, `cut()`, or a
@@ -15,6 +17,7 @@ export type FileOp = 'read' | 'write' | 'rename' | 'remove' | 'list' | 'exists' 
  */
 export function fakeFiles(now: () => number = () => Date.now()): Files & {
   readonly files: Map<string, Uint8Array>
+  readonly folders: Set<string>
   readonly versions: Map<string, number>
   readonly times: Map<string, number>
   readonly ops: string[]
@@ -29,7 +32,16 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
   /** Ends every held download as a dropped connection. */
   cut(): void
 } {
-  const files = new Map<string, Uint8Array>()
+  const folders = new Set<string>(['/support', '/cache'])
+  const parent = (path: string) => path.slice(0, path.lastIndexOf('/'))
+  // A file put in place (by the fake or directly by a test) brings its folders with it.
+  class FileMap extends Map<string, Uint8Array> {
+    override set(path: string, bytes: Uint8Array): this {
+      for (let d = parent(path); d.length > 0; d = parent(d)) folders.add(d)
+      return super.set(path, bytes)
+    }
+  }
+  const files = new FileMap()
   const versions = new Map<string, number>()
   const times = new Map<string, number>()
   const ops: string[] = []
@@ -49,9 +61,11 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
     versions.set(path, ++version)
     times.set(path, now())
   }
+  const children = (dir: string) => [...files.keys(), ...folders].filter((p) => parent(p) === dir)
 
   return {
     files,
+    folders,
     versions,
     times,
     ops,
@@ -71,6 +85,7 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
     },
     async write(path, bytes) {
       await step('write', path)
+      if (folders.has(path)) throw new Error(`a folder: ${path}`)
       files.set(path, bytes.slice())
       stamp(path)
     },
@@ -86,9 +101,14 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
     },
     async remove(path) {
       await step('remove', path)
-      files.delete(path)
-      versions.delete(path)
-      times.delete(path)
+      if (files.delete(path)) {
+        versions.delete(path)
+        times.delete(path)
+        return
+      }
+      if (!folders.has(path)) return
+      if (children(path).length > 0) throw new Error(`folder not empty: ${path}`)
+      folders.delete(path)
     },
     async modified(path) {
       await step('modified', path)
@@ -96,21 +116,17 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
     },
     async list(dir) {
       await step('list', dir)
-      const prefix = dir.replace(/\/+$/, '') + '/'
-      const names = new Set<string>()
-      for (const p of files.keys()) if (p.startsWith(prefix)) names.add(p.slice(prefix.length).split('/')[0] ?? '')
-      return [...names]
+      const d = dir.replace(/\/+$/, '')
+      return children(d).map((p) => p.slice(d.length + 1))
     },
     async entries(dir) {
       await step('entries', dir)
-      const prefix = dir.replace(/\/+$/, '') + '/'
-      const found = new Map<string, FileEntry>()
-      for (const [p, bytes] of files) {
-        if (!p.startsWith(prefix)) continue
-        const [name = '', ...deeper] = p.slice(prefix.length).split('/')
-        found.set(name, deeper.length > 0 ? { name, directory: true, size: 0 } : { name, directory: false, size: bytes.length })
-      }
-      return [...found.values()]
+      const d = dir.replace(/\/+$/, '')
+      return children(d).map((p): FileEntry => {
+        const name = p.slice(d.length + 1)
+        const bytes = files.get(p)
+        return bytes === undefined ? { name, directory: true, size: 0 } : { name, directory: false, size: bytes.length }
+      })
     },
     async download(url, path, options = {}) {
       const { signal, onProgress } = options

@@ -1,7 +1,10 @@
 import { getApps } from '@react-native-firebase/app'
 import {
+  deleteToken,
   getMessaging,
+  isAutoInitEnabled,
   onMessage,
+  setAutoInitEnabled,
   setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
@@ -45,11 +48,21 @@ export const push: PushPlatform = {
   onMessage(listener) {
     return onMessage(messaging(), (m) => listener(toMessage(m)))
   },
+  // No registration token exists until the user allows notifications (firebase.json turns the
+  // automatic one off): the device is known to the push service only while it is subscribed,
+  // and its token is deleted again when notifications are turned off.
   async subscribe(topic) {
-    await subscribeToTopic(messaging(), topic)
+    const m = messaging()
+    await setAutoInitEnabled(m, true)
+    await subscribeToTopic(m, topic)
   },
   async unsubscribe(topic) {
-    await unsubscribeFromTopic(messaging(), topic)
+    const m = messaging()
+    // never subscribed: asking to unsubscribe would create the very token we avoid
+    if (!isAutoInitEnabled(m)) return
+    await unsubscribeFromTopic(m, topic)
+    await deleteToken(m)
+    await setAutoInitEnabled(m, false)
   },
   setBackgroundHandler(handler) {
     if (getApps().length === 0) return false
