@@ -19,6 +19,9 @@ import { buildWebApp } from '../tools/web_app/build.ts'
 import { DIST, endSession, open, screenshot, startSession, waitPath, type Session } from './harness.ts'
 
 const CONTENT = `http://127.0.0.1:${CONTENT_PORT}`
+// The build under test is the local profile's; the next build made here must be too (a build
+// without a profile is a release, for the public addresses).
+process.env.LUMRA_PROFILE ??= 'local'
 /** The update page's title. */
 const UPDATE_TITLE = 'حدّث لومرا'
 
