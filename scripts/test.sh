@@ -57,8 +57,7 @@ check prebuild-android bash -c 'rm -rf android && npx expo prebuild --no-install
 
 if [ "$(cat artifacts/export-web.rc)" = 0 ]; then
   t0=$SECONDS
-  # the local profile, as the web build was made: the offline test builds a second one from it
-  LUMRA_PROFILE=local node --test --test-concurrency=4 --test-global-setup=e2e/content_setup.ts --test-reporter=spec --test-reporter-destination=stdout \
+  node --test --test-concurrency=4 --test-global-setup=e2e/content_setup.ts --test-reporter=spec --test-reporter-destination=stdout \
     --test-reporter=tap --test-reporter-destination=artifacts/e2e.tap 'e2e/*.test.ts' >artifacts/e2e.log 2>&1
   e2e_rc=$?
   ep=$(grep -E '^# pass ' artifacts/e2e.tap | awk '{print $3}'); ef=$(grep -E '^# fail ' artifacts/e2e.tap | awk '{print $3}')
