@@ -52,6 +52,8 @@ const config: ExpoConfig = {
     'expo-web-browser',
     // drawable/ic_stat_lumra, the small icon of every notification
     './plugins/with_notification_icon.js',
+    // the four home-screen widgets and their fonts
+    './plugins/with_lumra_widgets.js',
   ],
   experiments: { typedRoutes: false },
   extra: { profile, ...endpoints[profile] },

@@ -7,10 +7,12 @@ import { setContentBase } from './core/endpoints'
 import { lifecycleProvider } from './core/lifecycle_provider'
 import { debugLog } from './core/log'
 import { appStore, sharedPrefsProvider } from './core/store'
+import { widgetStoreProvider } from './core/widget_sync'
 import { dataAssetsProvider } from './data/assets_provider'
 import { filesProvider } from './data/files_provider'
 import { httpClientProvider, mushafStoreProvider } from './data/mushaf_repository'
 import { fontRegistryProvider } from './data/page_fonts'
+import { platformWidgetStore } from './features/widgets/platform_widget_store'
 import { dataAssets } from './platform/assets'
 import { audioService } from './platform/audio'
 import type { AudioServiceConfig } from './platform/audio/types'
@@ -57,6 +59,7 @@ export async function main(): Promise<void> {
   appStore.set(fontRegistryProvider, textEngine)
   appStore.set(mushafStoreProvider, appStore)
   appStore.set(lifecycleProvider, lifecycle)
+  appStore.set(widgetStoreProvider, platformWidgetStore)
   appStore.set(sharedPrefsProvider, await openPrefs())
 }
 

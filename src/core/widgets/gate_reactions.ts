@@ -1,4 +1,5 @@
 import type { AppStore } from '../store'
+import { widgetSync } from '../widget_sync'
 
 /**
  * What other parts of the app do at the lifecycle gate's moments, after its own configuration
@@ -15,6 +16,7 @@ export interface GateReactions {
 
 export const gateReactions: GateReactions = {
   dropRadioList: () => undefined,
-  pushWidgetPayload: () => undefined,
-  flushWidgetPayload: () => undefined,
+  // The first push makes the process's one synchroniser, which then follows what the widgets show.
+  pushWidgetPayload: (store) => void widgetSync(store).push(),
+  flushWidgetPayload: (store) => widgetSync(store).flush(),
 }
