@@ -55,7 +55,7 @@ const config: ExpoConfig = {
     // the four home-screen widgets and their fonts
     './plugins/with_lumra_widgets.js',
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: false, chunking: { mode: 'granular' } },
   extra: { profile, ...endpoints[profile] },
 }
 
