@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs'
+import { join, relative } from 'node:path'
+
 import type { ExpoConfig } from 'expo/config'
 
 // Build profiles compile the service addresses into the app; nothing is read from the
@@ -18,6 +21,18 @@ const endpoints = {
   local: { contentBase: `http://127.0.0.1:${CONTENT_PORT}`, mp3quranBase: `http://127.0.0.1:${AUDIO_PORT}/api/v3` },
   production: { contentBase: 'https://content.lumra.app', mp3quranBase: 'https://mp3quran.net/api/v3' },
 } as const
+
+// The licensed call-to-prayer recording from the shared data folder, checked against its
+// recorded digests; without it the call-to-prayer channel rings the system's sound.
+const { adhanSoundDir } = require('./plugins/with_adhan_sound.js') as { adhanSoundDir: (dir: string) => string | null }
+const ADHAN_DIR = adhanSoundDir(join(process.env.SHARED_DATA ?? join(__dirname, '../shared/data'), 'adhan'))
+
+// The Firebase project's files are the maker's and never in the repository: a build made with
+// them in firebase/ gets push messages, one made without them starts with push off.
+const FIREBASE = {
+  android: existsSync(join(__dirname, 'firebase/google-services.json')) ? './firebase/google-services.json' : undefined,
+  ios: existsSync(join(__dirname, 'firebase/GoogleService-Info.plist')) ? './firebase/GoogleService-Info.plist' : undefined,
+}
 
 const config: ExpoConfig = {
   name: 'لومرا',
@@ -40,8 +55,16 @@ const config: ExpoConfig = {
       backgroundColor: '#08221F',
     },
     versionCode: 10,
+    ...(FIREBASE.android === undefined ? null : { googleServicesFile: FIREBASE.android }),
   },
-  ios: { bundleIdentifier: 'app.lumra', buildNumber: '10', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'app.lumra',
+    buildNumber: '10',
+    supportsTablet: false,
+    // Recitations go on with the screen off and the app in the background.
+    infoPlist: { UIBackgroundModes: ['audio'] },
+    ...(FIREBASE.ios === undefined ? null : { googleServicesFile: FIREBASE.ios }),
+  },
   locales: {},
   plugins: [
     ['expo-router', { root: './src/app' }],
@@ -52,11 +75,16 @@ const config: ExpoConfig = {
     'expo-web-browser',
     // drawable/ic_stat_lumra, the small icon of every notification
     './plugins/with_notification_icon.js',
+    ...(ADHAN_DIR === null ? [] : [['./plugins/with_adhan_sound.js', { dir: relative(__dirname, ADHAN_DIR) }] as [string, unknown]]),
+    './plugins/with_push.js',
+    ...(FIREBASE.android === undefined && FIREBASE.ios === undefined ? [] : ['@react-native-firebase/app']),
+    // The Firebase pods are Swift and link as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     // the four home-screen widgets and their fonts
     './plugins/with_lumra_widgets.js',
   ],
   experiments: { typedRoutes: false, chunking: { mode: 'granular' } },
-  extra: { profile, ...endpoints[profile] },
+  extra: { profile, ...endpoints[profile], sounds: ADHAN_DIR === null ? [] : ['adhan'] },
 }
 
 export default config

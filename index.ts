@@ -2,8 +2,12 @@ import '@expo/metro-runtime'
 import { App } from 'expo-router/build/qualified-entry'
 import { renderRootComponent } from 'expo-router/build/renderRootComponent'
 
-// Registered before the app starts: Android may start the bundle only to draw a widget.
+import { registerBackgroundHandlers } from './src/background_handlers'
+// Before the app starts: Android may start the bundle only to draw a widget.
 import './src/features/widgets/widget_task'
 import { startRoot } from './src/main'
 
+// Push messages and notification taps that arrive while the application is not in front need
+// their handlers before anything else runs: the libraries start this file without a screen.
+registerBackgroundHandlers()
 renderRootComponent(startRoot(App))

@@ -11,6 +11,6 @@ module.exports = {
   testTimeout: 90000,
   cacheDirectory: '<rootDir>/.jest-cache',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|@react-navigation/.*|react-native-svg|jotai|jotai-family|@shopify/react-native-skia|react-native-mmkv|react-native-nitro-modules|@noble/hashes|fflate|standard-navigation))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|@react-navigation/.*|react-native-svg|jotai|jotai-family|@shopify/react-native-skia|react-native-mmkv|react-native-nitro-modules|@noble/hashes|fflate|standard-navigation|@notifee/react-native))',
   ],
 }

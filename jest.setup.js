@@ -9,7 +9,15 @@ jest.mock('react-native-nitro-modules', () => ({
 }))
 jest.mock('react-native-track-player', () => ({
   __esModule: true,
-  default: { setupPlayer: jest.fn(async () => undefined), updateOptions: jest.fn(async () => undefined) },
+  default: {
+    setupPlayer: jest.fn(async () => undefined),
+    updateOptions: jest.fn(async () => undefined),
+    registerPlaybackService: jest.fn(),
+    addEventListener: jest.fn(() => ({ remove: () => undefined })),
+  },
   AppKilledPlaybackBehavior: {},
   Capability: {},
+  Event: {},
+  RepeatMode: {},
+  State: {},
 }))

@@ -1,20 +1,27 @@
 // Global setup of the browser tests: the app's local profile has the content server's address
-// 127.0.0.1:CONTENT_PORT compiled in, so one content server on that port serves every test file. The
-// content folder is brought up to date first (incremental; a failed check stops the run).
-// When the port is already held by a content server serving this same folder (the run command,
-// or a parallel run), that one is used, and this one takes the port over as soon as it frees.
+// 127.0.0.1:CONTENT_PORT and the audio stand-in's 127.0.0.1:AUDIO_PORT compiled in, so one server
+// of each on those ports serves every test file. The content folder and the stand-in audio are
+// brought up to date first (incremental; a failed check stops the run). When a port is already
+// held by the same kind of server over the same files (the run command, or a parallel run),
+// that one is used, and this one takes the port over as soon as it frees.
 import { readFile } from 'node:fs/promises'
 import type { Server } from 'node:http'
 import { join } from 'node:path'
 
 import { serveContent } from '../server/content_server.ts'
 import { buildContent, defaultContext } from '../tools/content/build.ts'
-import { CONTENT_PORT } from '../tools/local_ports.ts'
+import { AUDIO_PORT, CONTENT_PORT } from '../tools/local_ports.ts'
+import { readPlan } from '../tools/standin/build.ts'
+import { timingDoc } from '../tools/standin/catalogue.ts'
+import { serveStandin } from '../tools/standin/server.ts'
 
-let server: Server | undefined
-let takeover: NodeJS.Timeout | undefined
+interface Held {
+  server: Server | undefined
+  takeover: NodeJS.Timeout | undefined
+}
+const held: Held[] = []
 
-function listen(s: Server): Promise<boolean> {
+function listen(s: Server, port: number): Promise<boolean> {
   return new Promise((resolve, reject) => {
     const onError = (e: NodeJS.ErrnoException) => {
       s.off('listening', onListening)
@@ -27,8 +34,17 @@ function listen(s: Server): Promise<boolean> {
     }
     s.once('error', onError)
     s.once('listening', onListening)
-    s.listen(CONTENT_PORT, '127.0.0.1')
+    s.listen(port, '127.0.0.1')
   })
+}
+
+async function sameText(url: string, expected: string): Promise<boolean> {
+  try {
+    const res = await fetch(url)
+    return res.ok && (await res.text()) === expected
+  } catch {
+    return false
+  }
 }
 
 async function servesSameContent(out: string): Promise<boolean> {
@@ -40,33 +56,48 @@ async function servesSameContent(out: string): Promise<boolean> {
   }
 }
 
-export async function globalSetup(): Promise<void> {
-  const ctx = defaultContext()
-  await buildContent(ctx)
-  const s = serveContent(ctx.out)
-  if (await listen(s)) {
-    server = s
+/** Serves on the port, or waits for the one holding it (when it is the same service) to leave. */
+async function hold(s: Server, port: number, same: () => Promise<boolean>, what: string): Promise<void> {
+  const h: Held = { server: undefined, takeover: undefined }
+  held.push(h)
+  if (await listen(s, port)) {
+    h.server = s
     return
   }
-  if (!(await servesSameContent(ctx.out))) throw new Error(`127.0.0.1:${CONTENT_PORT} is held by something other than this content server`)
-  takeover = setInterval(() => {
-    void listen(s).then((ok) => {
+  if (!(await same())) throw new Error(`127.0.0.1:${port} is held by something other than this ${what}`)
+  h.takeover = setInterval(() => {
+    void listen(s, port).then((ok) => {
       if (!ok) return
-      if (takeover === undefined) {
+      if (h.takeover === undefined) {
         s.close() // the run ended meanwhile
         return
       }
-      clearInterval(takeover)
-      takeover = undefined
-      server = s
+      clearInterval(h.takeover)
+      h.takeover = undefined
+      h.server = s
     })
   }, 250)
 }
 
+export async function globalSetup(): Promise<void> {
+  const ctx = defaultContext()
+  await buildContent(ctx)
+  await hold(serveContent(ctx.out), CONTENT_PORT, () => servesSameContent(ctx.out), 'content server')
+  const standin = ctx.local?.standin
+  const plan = standin === undefined ? undefined : await readPlan(standin)
+  if (standin === undefined || plan === undefined) throw new Error('the stand-in audio was not built')
+  // the one holding the port serves the same generated audio: its timings agree with this plan
+  const sameStandin = () => sameText(`http://127.0.0.1:${AUDIO_PORT}/api/v3/ayat_timing?surah=2&read=5`, JSON.stringify(timingDoc(plan, 5, 2)))
+  await hold(serveStandin({ dir: standin, plan }), AUDIO_PORT, sameStandin, 'audio stand-in')
+}
+
 export async function globalTeardown(): Promise<void> {
-  if (takeover !== undefined) clearInterval(takeover)
-  takeover = undefined
-  if (server === undefined) return
-  server.closeAllConnections()
-  await new Promise<void>((r) => server?.close(() => r()))
+  for (const h of held) {
+    if (h.takeover !== undefined) clearInterval(h.takeover)
+    h.takeover = undefined
+    const server = h.server
+    if (server === undefined) continue
+    server.closeAllConnections()
+    await new Promise<void>((r) => server.close(() => r()))
+  }
 }

@@ -10,7 +10,7 @@ LUMRA_PROFILE=local npx expo export --platform web --output-dir dist-web
 PORT="${PORT:-8081}"
 pids=()
 trap 'kill "${pids[@]}" 2>/dev/null || true' EXIT INT TERM
-# Local services join here as they are built (content server, stand-in catalogue).
+# The local services: the content server and the stand-in of the mp3quran API.
 for svc in scripts/services.d/*.sh; do
   [ -e "$svc" ] || continue
   bash "$svc" & pids+=($!)

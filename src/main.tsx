@@ -3,27 +3,33 @@ import { useEffect, useState, type ComponentType } from 'react'
 import { View } from 'react-native'
 
 import { awaitAudioStart } from './core/audio_start'
-import { setContentBase } from './core/endpoints'
+import { setContentBase, setMp3quranBase } from './core/endpoints'
 import { lifecycleProvider } from './core/lifecycle_provider'
 import { debugLog } from './core/log'
+import { audioPlayerProvider } from './core/player_providers'
 import { appStore, sharedPrefsProvider } from './core/store'
 import { widgetStoreProvider } from './core/widget_sync'
 import { dataAssetsProvider } from './data/assets_provider'
 import { filesProvider } from './data/files_provider'
 import { httpClientProvider, mushafStoreProvider } from './data/mushaf_repository'
 import { fontRegistryProvider } from './data/page_fonts'
+import { notifyServiceProvider, pushPlatformProvider } from './features/notify/notify_health'
+import { NotifyService } from './features/notify/notify_service'
 import { platformWidgetStore } from './features/widgets/platform_widget_store'
 import { dataAssets } from './platform/assets'
-import { audioService } from './platform/audio'
+import { audioPlayer, audioService } from './platform/audio'
 import type { AudioServiceConfig } from './platform/audio/types'
 import { direction } from './platform/direction'
-import { contentBase } from './platform/endpoints'
+import { contentBase, mp3quranBase } from './platform/endpoints'
 import { files } from './platform/files'
 import { httpClient } from './platform/http'
 import { lifecycle } from './platform/lifecycle'
+import { notifications } from './platform/notifications'
 import { orientation } from './platform/orientation'
 import { openPrefs } from './platform/preferences'
+import { push } from './platform/push'
 import { textEngine } from './platform/text_engine'
+import { timeZone } from './platform/time_zone'
 import { C } from './theme/palette'
 
 export { BUILD_NUMBER } from './core/build_info'
@@ -54,12 +60,16 @@ export async function main(): Promise<void> {
   await awaitAudioStart(setup, true)
   appStore.set(dataAssetsProvider, dataAssets)
   setContentBase(contentBase)
+  setMp3quranBase(mp3quranBase)
   appStore.set(httpClientProvider, httpClient)
   appStore.set(filesProvider, files)
+  appStore.set(audioPlayerProvider, audioPlayer)
   appStore.set(fontRegistryProvider, textEngine)
   appStore.set(mushafStoreProvider, appStore)
   appStore.set(lifecycleProvider, lifecycle)
   appStore.set(widgetStoreProvider, platformWidgetStore)
+  appStore.set(notifyServiceProvider, new NotifyService(notifications, timeZone))
+  appStore.set(pushPlatformProvider, push)
   appStore.set(sharedPrefsProvider, await openPrefs())
 }
 

@@ -1,13 +1,14 @@
 import { Stack } from 'expo-router/stack'
 
 import { LumraApp } from '../core/widgets/lumra_app'
+import { NotifyBootstrap } from '../features/notify/notify_bootstrap'
 import { RedirectGate } from '../router/redirect_gate'
 import { FADE_IN_MS, FADE_ROUTES, PAGE_KEYS } from '../router/route_table'
 import { C } from '../theme/palette'
 
 export default function RootLayout() {
   return (
-    <LumraApp>
+    <LumraApp notifyBootstrap={NotifyBootstrap}>
       <RedirectGate>
         <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: C.deep } }}>
           <Stack.Screen name="(tabs)" />

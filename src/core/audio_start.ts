@@ -66,9 +66,16 @@ export function createAudioStart(timers: Timers = realTimers) {
     return within(record, AUDIO_START_LIMIT_MS, false, timers)
   }
 
-  return { awaitAudioStart, audioUsable }
+  /** Whether start-up began the background-audio set-up (the player then guards its loads). */
+  function hasRecord(): boolean {
+    return record !== undefined
+  }
+
+  return { awaitAudioStart, audioUsable, hasRecord }
 }
 
-const processGate = createAudioStart()
-export const awaitAudioStart = processGate.awaitAudioStart
-export const audioUsable = processGate.audioUsable
+export type AudioStart = ReturnType<typeof createAudioStart>
+
+export const processAudioStart: AudioStart = createAudioStart()
+export const awaitAudioStart = processAudioStart.awaitAudioStart
+export const audioUsable = processAudioStart.audioUsable

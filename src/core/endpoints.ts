@@ -2,8 +2,11 @@
 // app.config.ts); start-up hands it over once, before the first request. Until then, and in a
 // build without a profile, it is the production origin.
 const PRODUCTION_CONTENT = 'https://content.lumra.app'
+/** mp3quran's public API, version 3. */
+export const PUBLIC_MP3QURAN_API = 'https://mp3quran.net/api/v3'
 
 let _contentBase = PRODUCTION_CONTENT
+let _mp3quranBase = PUBLIC_MP3QURAN_API
 
 export function setContentBase(origin: string): void {
   _contentBase = origin.replace(/\/+$/, '')
@@ -11,6 +14,19 @@ export function setContentBase(origin: string): void {
 
 export function contentBase(): string {
   return _contentBase
+}
+
+/**
+ * The mp3quran API address compiled into this build: the public API, or the local stand-in in
+ * the local profile. It is the remote configuration's default, and the one address the
+ * configuration may give without https (the build chose it, not a document).
+ */
+export function setMp3quranBase(base: string): void {
+  _mp3quranBase = base.replace(/\/+$/, '')
+}
+
+export function mp3quranBase(): string {
+  return _mp3quranBase
 }
 
 /** A path of the content server ("/v1/config") as a full address. */

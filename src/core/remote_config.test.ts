@@ -1,8 +1,22 @@
+import { PUBLIC_MP3QURAN_API, setMp3quranBase } from './endpoints'
 import { isHttpsAddress } from './https_address'
 import { needsUpdate, RemoteConfig } from './remote_config'
 
 const D = RemoteConfig.defaults
 const parse = (doc: Record<string, unknown>) => RemoteConfig.fromJson(doc)
+
+test('a local build takes its own stand-in address over http as default and from the document, no other', () => {
+  setMp3quranBase('http://127.0.0.1:8788/api/v3')
+  try {
+    expect(RemoteConfig.defaults.mp3quranApi).toBe('http://127.0.0.1:8788/api/v3')
+    expect(parse({ mp3quranApi: 'http://127.0.0.1:8788/api/v3' }).mp3quranApi).toBe('http://127.0.0.1:8788/api/v3')
+    expect(parse({ mp3quranApi: 'http://127.0.0.1:9999/api/v3' }).mp3quranApi).toBe('http://127.0.0.1:8788/api/v3')
+    expect(parse({ mp3quranApi: 'https://api.example.org/v3' }).mp3quranApi).toBe('https://api.example.org/v3')
+  } finally {
+    setMp3quranBase(PUBLIC_MP3QURAN_API)
+  }
+  expect(RemoteConfig.defaults.mp3quranApi).toBe(PUBLIC_MP3QURAN_API)
+})
 
 describe('RemoteConfig.fromJson', () => {
   test('an empty document gives the defaults', () => {

@@ -2,6 +2,7 @@
 // a field that is missing, of the wrong type or out of its limits takes its default, so no
 // document can break the app.
 import { BUILD_NUMBER } from './build_info'
+import { mp3quranBase } from './endpoints'
 import { isHttpsAddress } from './https_address'
 
 export interface RemoteBanner {
@@ -26,10 +27,9 @@ const FONT_SET = /^qcf-v2-[a-z0-9]+$/
 const UPDATE_MESSAGE_MAX = 400
 const BANNER_TEXT_MAX = 300
 
-const DEFAULTS: RemoteConfig = Object.freeze({
+// The mp3quran address is the build's own (endpoints.ts), set at start-up.
+const FIXED_DEFAULTS: Omit<RemoteConfig, 'mp3quranApi'> = Object.freeze({
   fontSet: 'qcf-v2-n6',
-  // mp3quran's public API, version 3
-  mp3quranApi: 'https://mp3quran.net/api/v3',
   officialRadio: true,
   ayahRepeat: true,
   minBuild: 1,
@@ -37,6 +37,15 @@ const DEFAULTS: RemoteConfig = Object.freeze({
   storeUrl: '',
   banner: undefined,
 })
+
+let _defaults: RemoteConfig | undefined
+function defaults(): RemoteConfig {
+  if (_defaults?.mp3quranApi !== mp3quranBase()) {
+    const { fontSet, ...rest } = FIXED_DEFAULTS
+    _defaults = Object.freeze({ fontSet, mp3quranApi: mp3quranBase(), ...rest })
+  }
+  return _defaults
+}
 
 type JsonObject = Readonly<Record<string, unknown>>
 
@@ -59,6 +68,7 @@ function parseBanner(v: unknown): RemoteBanner | undefined {
 }
 
 function fromJson(map: unknown): RemoteConfig {
+  const DEFAULTS = defaults()
   if (!isObject(map)) return DEFAULTS
   const fontSet = member(map, 'fontSet')
   const api = member(map, 'mp3quranApi')
@@ -70,7 +80,7 @@ function fromJson(map: unknown): RemoteConfig {
   const storeUrl = member(map, 'storeUrl')
   return Object.freeze({
     fontSet: typeof fontSet === 'string' && FONT_SET.test(fontSet) ? fontSet : DEFAULTS.fontSet,
-    mp3quranApi: isHttpsAddress(api) ? api : DEFAULTS.mp3quranApi,
+    mp3quranApi: isHttpsAddress(api) || api === DEFAULTS.mp3quranApi ? api : DEFAULTS.mp3quranApi,
     officialRadio: typeof officialRadio === 'boolean' ? officialRadio : DEFAULTS.officialRadio,
     ayahRepeat: typeof ayahRepeat === 'boolean' ? ayahRepeat : DEFAULTS.ayahRepeat,
     // A safe integer: beyond 2^53 a JSON number is no longer the integer that was written.
@@ -88,7 +98,13 @@ function fromText(text: string): RemoteConfig {
   return fromJson(doc)
 }
 
-export const RemoteConfig = { defaults: DEFAULTS, fromJson, fromText } as const
+export const RemoteConfig = {
+  get defaults(): RemoteConfig {
+    return defaults()
+  },
+  fromJson,
+  fromText,
+} as const
 
 /** This build shows the update page while the document asks for a newer one. */
 export function needsUpdate(config: RemoteConfig, build: number = BUILD_NUMBER): boolean {

@@ -1,9 +1,45 @@
-// Long downloads, one at a time. The whole-mushaf job fills the page-font store with all 604
+// Downloaded recitations and long downloads, one at a time. The store owns the folder of
+// downloaded surah files (<support>/recitations/<reciter slug>/<NNN>.mp3); the player asks it for
+// a stored file before streaming. The whole-mushaf job fills the page-font store with all 604
 // page fonts, four at a time, and can be stopped; its progress is one published record.
 import { atom } from 'jotai'
 
+import { joinPath, type Files } from '../platform/files/types'
+
+import { filesProvider } from './files_provider'
 import { mushafOnDeviceProvider, pageFontsProvider, type PageFonts } from './page_fonts'
 import { PAGE_COUNT } from './quran_repository'
+import { reciterSlug, type Reciter } from './recitation_types'
+
+export const DOWNLOADS_DIR = 'recitations'
+
+export class DownloadStore {
+  readonly #files: Files
+  #root: Promise<string> | undefined
+
+  constructor(files: Files) {
+    this.#files = files
+  }
+
+  /** <support>/recitations, asked of the platform once. */
+  root(): Promise<string> {
+    this.#root ??= this.#files.supportDir().then((dir) => joinPath(dir, DOWNLOADS_DIR))
+    return this.#root
+  }
+
+  /** Where the reciter's surah is kept, whether or not it is there. */
+  async file(reciter: Pick<Reciter, 'server'>, surah: number): Promise<string> {
+    return joinPath(await this.root(), reciterSlug(reciter), String(surah).padStart(3, '0') + '.mp3')
+  }
+
+  /** The stored file of the surah, or undefined (a download in progress is a ".part" file, never this one). */
+  async local(reciter: Pick<Reciter, 'server'>, surah: number): Promise<string | undefined> {
+    const path = await this.file(reciter, surah)
+    return (await this.#files.exists(path)) ? path : undefined
+  }
+}
+
+export const downloadStoreProvider = atom((get) => new DownloadStore(get(filesProvider)))
 
 /** The progress record of the mushaf job carries this label. */
 export const MUSHAF_JOB_LABEL = 'صفحات المصحف'

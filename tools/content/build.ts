@@ -9,6 +9,9 @@ import { gzipSync } from 'node:zlib'
 
 import wawoff2 from 'wawoff2'
 
+import { AUDIO_PORT } from '../local_ports.ts'
+import { buildStandin } from '../standin/build.ts'
+import { liveRadiosDoc, stationDoc } from '../standin/catalogue.ts'
 import { writeAtomic } from '../write_atomic.ts'
 
 import { buildPackDoc, checkedPack, readLayout, slotMismatches, VerseIds, type LayoutPage } from './pack.ts'
@@ -19,6 +22,12 @@ export const FONT_SET = 'qcf-v2-n6'
 export interface ContentContext {
   readonly shared: string
   readonly out: string
+  /**
+   * The local profile: the stand-in audio service's origin and its generated files. The
+   * configuration then points the app at the stand-in, and /v1/radios and /v1/station name
+   * its streams and files. Without it the configuration keeps the public service.
+   */
+  readonly local?: { readonly audioOrigin: string; readonly standin: string }
 }
 
 export interface BuildReport {
@@ -63,14 +72,34 @@ async function fresh(output: string, inputs: readonly string[]): Promise<boolean
   return true
 }
 
+/** Written only when the text differs, so an unchanged document keeps its time and ETag. */
+async function writeChanged(path: string, text: string): Promise<void> {
+  const old = await readFile(path, 'utf8').catch(() => undefined)
+  if (old !== text) await writeAtomic(path, text)
+}
+
+/** The mp3quran base address of the local profile's configuration. */
+export const localApi = (audioOrigin: string) => `${audioOrigin}/api/v3`
+
 async function buildConfig(ctx: ContentContext): Promise<void> {
-  const source = CONFIG_SOURCE
-  const target = join(ctx.out, 'v1/config')
-  if (await fresh(target, [source, ...TOOL_SOURCES])) return
-  const text = await readFile(source, 'utf8')
-  const doc = JSON.parse(text) as Record<string, unknown>
+  const doc = JSON.parse(await readFile(CONFIG_SOURCE, 'utf8')) as Record<string, unknown>
   if (doc.fontSet !== FONT_SET) throw new Error(`config.json: fontSet must be ${FONT_SET}`)
-  await writeAtomic(target, JSON.stringify(doc))
+  if (ctx.local) doc.mp3quranApi = localApi(ctx.local.audioOrigin)
+  await writeChanged(join(ctx.out, 'v1/config'), JSON.stringify(doc))
+}
+
+/** The local profile's radio list and station, over the stand-in's streams and files. */
+async function buildLocalRadio(ctx: ContentContext): Promise<void> {
+  if (!ctx.local) return
+  const { plan } = await buildStandin({ shared: ctx.shared, out: ctx.local.standin })
+  await writeChanged(join(ctx.out, 'v1/radios'), JSON.stringify(liveRadiosDoc(ctx.local.audioOrigin)))
+  await writeChanged(join(ctx.out, 'v1/station'), JSON.stringify(stationDoc(ctx.local.audioOrigin, plan)))
+  await writeChanged(localStamp(ctx.out, ctx.local.audioOrigin), ctx.local.audioOrigin)
+}
+
+/** Marks the content folder as built for one stand-in origin (the data build's freshness check). */
+export function localStamp(out: string, audioOrigin: string): string {
+  return join(out, 'v1', `.local-${new URL(audioOrigin).port}`)
 }
 
 async function buildPack(ctx: ContentContext, layout: readonly LayoutPage[], ids: VerseIds): Promise<boolean> {
@@ -118,6 +147,7 @@ export async function buildContent(ctx: ContentContext): Promise<BuildReport> {
   const layout = await readLayout(layoutPath(ctx))
   const ids = new VerseIds(await readFile(join(ctx.shared, 'quran/quran-data.xml'), 'utf8'))
   await buildConfig(ctx)
+  await buildLocalRadio(ctx)
   const packBuilt = await buildPack(ctx, layout, ids)
   const pages = [...layout].sort((a, b) => a.page - b.page)
   if (pages.length !== 604 || pages.some((p, i) => p.page !== i + 1)) throw new Error('layout must list pages 1..604')
@@ -133,8 +163,10 @@ export async function buildContent(ctx: ContentContext): Promise<BuildReport> {
 }
 
 const ROOT = resolve(TOOLS, '../..')
+/** The checkout's content folder, for the local profile unless LUMRA_PROFILE=production. */
 export function defaultContext(): ContentContext {
-  return { shared: resolve(process.env.SHARED_DATA ?? join(ROOT, '../shared/data')), out: join(ROOT, 'content') }
+  const local = process.env.LUMRA_PROFILE === 'production' ? undefined : { audioOrigin: `http://127.0.0.1:${AUDIO_PORT}`, standin: join(ROOT, 'standin') }
+  return { shared: resolve(process.env.SHARED_DATA ?? join(ROOT, '../shared/data')), out: join(ROOT, 'content'), local }
 }
 
 if (typeof __dirname !== 'string' && import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

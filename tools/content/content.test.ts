@@ -8,10 +8,11 @@ import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { setMp3quranBase } from '../../src/core/endpoints'
 import { RemoteConfig } from '../../src/core/remote_config'
 import { decodePack, type MushafPack } from '../../src/data/mushaf_pack'
 
-import { buildContent, defaultContext, fontPath } from './build'
+import { buildContent, defaultContext, fontPath, localApi } from './build'
 import { readLayout, slotMismatches, VerseIds, type LayoutPage } from './pack'
 import { hasTrueTypeSignature } from './ttf'
 
@@ -62,10 +63,13 @@ test('segments are one verse each, words joined by single spaces', () => {
 test('the manifest carries the pack digest; config and fonts are in place', () => {
   const manifest = JSON.parse(readFileSync(join(ctx.out, 'v1/mushaf/manifest'), 'utf8')) as { sha256: string }
   expect(manifest.sha256).toBe(createHash('sha256').update(readFileSync(packFile)).digest('hex'))
-  // every member of the served configuration is one the app accepts, none falls back
+  // every member of the served configuration is one the local build accepts, none falls back;
+  // it points the app at the audio stand-in
+  const api = localApi(ctx.local?.audioOrigin ?? '')
+  setMp3quranBase(api)
   expect(RemoteConfig.fromText(readFileSync(join(ctx.out, 'v1/config'), 'utf8'))).toEqual({
     fontSet: 'qcf-v2-n6',
-    mp3quranApi: 'https://mp3quran.net/api/v3',
+    mp3quranApi: api,
     officialRadio: true,
     ayahRepeat: true,
     minBuild: 1,

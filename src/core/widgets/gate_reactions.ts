@@ -1,3 +1,4 @@
+import { radiosProvider } from '../../data/recitation_repository'
 import type { AppStore } from '../store'
 import { widgetSync } from '../widget_sync'
 
@@ -15,7 +16,8 @@ export interface GateReactions {
 }
 
 export const gateReactions: GateReactions = {
-  dropRadioList: () => undefined,
+  // the list is read again (and fetched when its cache file is older than ten minutes)
+  dropRadioList: (store) => store.set(radiosProvider),
   // The first push makes the process's one synchroniser, which then follows what the widgets show.
   pushWidgetPayload: (store) => void widgetSync(store).push(),
   flushWidgetPayload: (store) => widgetSync(store).flush(),

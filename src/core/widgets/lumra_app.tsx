@@ -9,20 +9,21 @@ import { FONT_FILES } from '../../theme/fonts'
 import { navigationTheme } from '../../theme/navigation_theme'
 import { C } from '../../theme/palette'
 
-import { PageWrappers } from './page_wrappers'
+import { PageWrappers, type PageWrapper } from './page_wrappers'
 
 /**
  * The root of every screen: the theme, the bundled fonts (loaded before the first screen)
- * and the page wrappers around the router's pages.
+ * and the page wrappers around the router's pages (the root layout hands in the notification
+ * bootstrap).
  */
-export function LumraApp({ children }: { readonly children: ReactNode }) {
+export function LumraApp({ children, notifyBootstrap }: { readonly children: ReactNode; readonly notifyBootstrap?: PageWrapper }) {
   const [fontsLoaded, fontError] = useFonts(FONT_FILES)
   const ready = fontsLoaded || fontError !== null
   return (
     <SafeAreaProvider style={styles.root}>
       <ThemeProvider value={navigationTheme}>
         <StatusBar style="light" />
-        <View style={styles.root} {...RTL_WEB}>{ready ? <PageWrappers>{children}</PageWrappers> : null}</View>
+        <View style={styles.root} {...RTL_WEB}>{ready ? <PageWrappers notifyBootstrap={notifyBootstrap}>{children}</PageWrappers> : null}</View>
       </ThemeProvider>
     </SafeAreaProvider>
   )

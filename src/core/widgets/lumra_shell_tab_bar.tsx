@@ -1,12 +1,14 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs'
+import type { ReactNode } from 'react'
+import { View } from 'react-native'
 
 import { LumraShellBar, SHELL_TABS } from './lumra_shell'
 
 /**
- * Connects the shell's bar to the tab navigator. A press is announced as "tabPress" first:
+ * Connects the shell's bar to the tab navigator; `above` stands on the bar (the mini player). A press is announced as "tabPress" first:
  * each tab's own page stack answers a press on its focused tab by returning to its first page.
  */
-export function LumraShellTabBar({ state, emitter, navigateToTab }: BottomTabBarProps) {
+export function LumraShellTabBar({ state, emitter, navigateToTab, above }: BottomTabBarProps & { readonly above?: (tabPath: string) => ReactNode }) {
   const currentName = state.routes[state.index]?.name
   const current = SHELL_TABS.findIndex((t) => t.path === '/' + currentName)
 
@@ -18,5 +20,11 @@ export function LumraShellTabBar({ state, emitter, navigateToTab }: BottomTabBar
     if (route.name !== currentName && !event.defaultPrevented) navigateToTab(route.key)
   }
 
-  return <LumraShellBar current={current < 0 ? 0 : current} onSelect={onSelect} />
+  const index = current < 0 ? 0 : current
+  return (
+    <View>
+      {above?.(SHELL_TABS[index]?.path ?? '')}
+      <LumraShellBar current={index} onSelect={onSelect} />
+    </View>
+  )
 }

@@ -1,24 +1,16 @@
-import type { ReactNode } from 'react'
+import type { ComponentType, ReactNode } from 'react'
 
 import { ConfigGate } from './config_gate'
 
-// The two wrappers that every routed page lives in, created once above the router's pages.
-// The lifecycle gate (remote configuration, radio cache, widget payload) goes outermost and
-// the notification bootstrap inside it; each slot passes the page through until its owner
-// replaces it.
+/** A wrapper of every routed page. */
+export type PageWrapper = ComponentType<{ readonly children: ReactNode }>
 
-export function LifecycleGateSlot({ children }: { readonly children: ReactNode }) {
-  return <ConfigGate>{children}</ConfigGate>
-}
-
-export function NotifyBootstrapSlot({ children }: { readonly children: ReactNode }) {
-  return <>{children}</>
-}
-
-export function PageWrappers({ children }: { readonly children: ReactNode }) {
-  return (
-    <LifecycleGateSlot>
-      <NotifyBootstrapSlot>{children}</NotifyBootstrapSlot>
-    </LifecycleGateSlot>
-  )
+/**
+ * The two wrappers that every routed page lives in, created once above the router's pages:
+ * the lifecycle gate (remote configuration, radio cache, widget payload) outermost, and the
+ * notification bootstrap directly inside it. The bootstrap is a feature above this kit, so
+ * the root layout hands it in.
+ */
+export function PageWrappers({ children, notifyBootstrap: Bootstrap }: { readonly children: ReactNode; readonly notifyBootstrap?: PageWrapper }) {
+  return <ConfigGate>{Bootstrap === undefined ? children : <Bootstrap>{children}</Bootstrap>}</ConfigGate>
 }

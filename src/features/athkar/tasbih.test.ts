@@ -1,3 +1,5 @@
+import { SEP } from '../../core/arabic_format'
+
 import { tapTasbih, tasbihDayKey, tasbihView, type TasbihState } from './tasbih'
 
 function taps(s: TasbihState, n: number) {
@@ -34,7 +36,7 @@ test('a free phrase: 150 taps, all counted, never done', () => {
 })
 
 test('where it is said follows the source, after the one separator', () => {
-  expect([tasbihView({ index: 0, count: 0 }).source, tasbihView({ index: 5, count: 0 }).source]).toEqual(['حصن المسلم | بعد الصلاة', 'حصن المسلم'])
+  expect([tasbihView({ index: 0, count: 0 }).source, tasbihView({ index: 5, count: 0 }).source]).toEqual(['حصن المسلم' + SEP + 'بعد الصلاة', 'حصن المسلم'])
 })
 
 test.each([

@@ -1,17 +1,16 @@
 import { atom } from 'jotai'
 
+import { playAyah as startAyah, AyahAction } from '../../core/ayah_play'
+import { appStore, type AppStore } from '../../core/store'
 import type { VerseRef } from '../../data/quran_repository'
 
 /** What the verse sheet asks the player for: recite on from the verse, or repeat the verse. */
-export const AyahAction = { listen: 'listen', repeat: 'repeat' } as const
-export type AyahAction = (typeof AyahAction)[keyof typeof AyahAction]
+export { AyahAction }
 
-// The readers' link to recitation. The player is not part of the app yet: nothing is ever
-// being recited and a request to recite is accepted and dropped. When the player arrives,
-// these two read its state and hand the request to its playAyah.
-
-/** The verse being recited while something is playing; null otherwise. */
+/** The verse the readers mark as being recited. */
 export const recitedVerseProvider = atom<VerseRef | null>(null)
 
-/** Starts reciting (surah, ayah) as `action` asks. For now: does nothing. */
-export async function playAyah(_action: AyahAction, _surah: number, _ayah: number): Promise<void> {}
+/** Starts reciting (surah, ayah) as `action` asks; true when playback was started. */
+export function playAyah(action: AyahAction, surah: number, ayah: number, store: AppStore = appStore): Promise<boolean> {
+  return startAyah(store, action, surah, ayah)
+}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { Quran } from '../../data/quran_repository'
 import { C, css } from '../../theme/palette'
+import { PlayerMessages } from '../listen/player_messages'
 
 import type { AyahAction } from './ayah_playback'
 import { verseTitle } from './surah_text'
@@ -53,28 +54,32 @@ export function useTafsirSheet(): TafsirSheet {
     [],
   )
 
+  // The screens that open the sheet also say what became of the recitation it started.
   const element = (
-    <Modal
-      transparent
-      visible={open !== null}
-      animationType="slide"
-      onRequestClose={() => close(null)}
-      statusBarTranslucent
-      aria-label={open === null ? undefined : verseTitle(open.quran, open.surah, open.ayah)}
-    >
-      <View style={styles.frame}>
-        <Pressable style={styles.barrier} onPress={() => close(null)} accessible={false} importantForAccessibility="no" aria-hidden />
-        {open === null ? null : (
-          <View
-            style={[styles.sheet, { maxHeight: height * 0.85, paddingBottom: insets.bottom + 20 }]}
-            accessibilityViewIsModal
-            testID="tafsir-sheet"
-          >
-            <TafsirSheetBody quran={open.quran} surah={open.surah} ayah={open.ayah} onClose={close} />
-          </View>
-        )}
-      </View>
-    </Modal>
+    <>
+      <PlayerMessages />
+      <Modal
+        transparent
+        visible={open !== null}
+        animationType="slide"
+        onRequestClose={() => close(null)}
+        statusBarTranslucent
+        aria-label={open === null ? undefined : verseTitle(open.quran, open.surah, open.ayah)}
+      >
+        <View style={styles.frame}>
+          <Pressable style={styles.barrier} onPress={() => close(null)} accessible={false} importantForAccessibility="no" aria-hidden />
+          {open === null ? null : (
+            <View
+              style={[styles.sheet, { maxHeight: height * 0.85, paddingBottom: insets.bottom + 20 }]}
+              accessibilityViewIsModal
+              testID="tafsir-sheet"
+            >
+              <TafsirSheetBody quran={open.quran} surah={open.surah} ayah={open.ayah} onClose={close} />
+            </View>
+          )}
+        </View>
+      </Modal>
+    </>
   )
   return { element, showTafsirSheet }
 }

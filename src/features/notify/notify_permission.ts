@@ -31,12 +31,15 @@ export class NotifyPermission {
   }
 }
 
+/** What the opt-in asks of the platform: the notification service or its adapter. */
+export type PermissionAsker = Pick<NotificationPlatform, 'requestPermission' | 'exactAlarmsAllowed' | 'requestExactAlarms'>
+
 /**
  * The opt-in sequence of the onboarding and the notification card: ask the system, record
  * the answer, and when granted ask for exact alarms if they are not allowed yet. Gives the
  * system's answer; an error or no answer counts as refused.
  */
-export async function optInToNotifications(platform: NotificationPlatform, permission: NotifyPermission): Promise<boolean> {
+export async function optInToNotifications(platform: PermissionAsker, permission: NotifyPermission): Promise<boolean> {
   let granted = false
   try {
     granted = (await platform.requestPermission()) === true

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useMemo } from 'react'
+import { useMemo, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -17,6 +17,7 @@ import { Paths } from '../../router/paths'
 import { C, Palette } from '../../theme/palette'
 import { Pictures } from '../../theme/pictures'
 import { Lumra } from '../../theme/text_styles'
+import { ExactAlarmNote } from '../notify/exact_alarm_note'
 import { adhanFor, notifyPrefsProvider, NotifyPrefsNotifier, type NotifyPrefs } from '../notify/notify_prefs'
 
 import { PictureFade } from './picture_fade'
@@ -39,6 +40,8 @@ type ViewProps = {
   readonly onAdhan: (prayer: Prayer, on: boolean) => void
   readonly onCity: () => void
   readonly onQibla: () => void
+  /** What stands below the rows: the exact-alarm note of the notification settings. */
+  readonly exactAlarmNote?: ReactNode
 }
 
 /** The prayer tab: today's six times, the next prayer counted down, the bells, the method. */
@@ -56,11 +59,12 @@ export function PrayerScreen() {
       onAdhan={(p, on) => notifier.setAdhan(p, on)}
       onCity={() => router.push(Paths.city)}
       onQibla={() => router.push(Paths.qibla)}
+      exactAlarmNote={<ExactAlarmNote />}
     />
   )
 }
 
-export function PrayerView({ state, cityName, asrHanafi, prefs, onAdhan, onCity, onQibla }: ViewProps) {
+export function PrayerView({ state, cityName, asrHanafi, prefs, onAdhan, onCity, onQibla, exactAlarmNote }: ViewProps) {
   const insets = useSafeAreaInsets()
   const note = state === null ? undefined : polarNote(state.day.polar)
   return (
@@ -111,7 +115,7 @@ export function PrayerView({ state, cityName, asrHanafi, prefs, onAdhan, onCity,
           )}
           {note === undefined ? null : <Text style={[Lumra.ui(13, { color: C.mist }), styles.note]}>{note}</Text>}
           {/* The exact-alarm note of the notification settings stands here and nowhere else. */}
-          <View testID="exact-alarm-slot" />
+          {exactAlarmNote}
           <View style={styles.footer}>
             <Text style={[Lumra.ui(12, { color: C.mistDim, height: 1.8 }), styles.method]}>
               {'طريقة الحساب: تقويم أم القرى' + (asrHanafi ? SEP + 'العصر على المذهب الحنفي' : '') + '\n' + 'تُحسب على جهازك دون إنترنت'}

@@ -1,6 +1,11 @@
 import TrackPlayer, { AppKilledPlaybackBehavior, Capability } from 'react-native-track-player'
 
-import type { AudioService } from './types'
+import { NativeAudioPlayer, playbackService, PROGRESS_INTERVAL_S } from './native_player'
+import type { AudioPlayer, AudioService } from './types'
+
+// Registered when the module loads, before the first frame: the media controls' commands reach
+// the player through this service.
+TrackPlayer.registerPlaybackService(playbackService)
 
 export const audioService: AudioService = {
   async setup(config) {
@@ -16,7 +21,10 @@ export const audioService: AudioService = {
           : AppKilledPlaybackBehavior.ContinuePlayback,
       },
       capabilities: [Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext, Capability.SkipToPrevious],
-      notificationCapabilities: [Capability.Play, Capability.Pause, Capability.Stop],
+      notificationCapabilities: [Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext, Capability.SkipToPrevious],
+      progressUpdateEventInterval: PROGRESS_INTERVAL_S,
     })
   },
 }
+
+export const audioPlayer: AudioPlayer = new NativeAudioPlayer()

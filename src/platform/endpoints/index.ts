@@ -1,8 +1,9 @@
 import Constants from 'expo-constants'
 
-// The build profile (app.config.ts) compiles the content server's origin into the app; the
-// production origin stands in when a build carries no profile at all.
+// The build profile (app.config.ts) compiles the content server's origin and the mp3quran API's
+// address into the app; the production ones stand in when a build carries no profile at all.
 const PRODUCTION_CONTENT = 'https://content.lumra.app'
+const PUBLIC_MP3QURAN_API = 'https://mp3quran.net/api/v3'
 
 function extra(key: string): string | undefined {
   const value = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.[key]
@@ -10,3 +11,5 @@ function extra(key: string): string | undefined {
 }
 
 export const contentBase: string = (extra('contentBase') ?? PRODUCTION_CONTENT).replace(/\/+$/, '')
+
+export const mp3quranBase: string = (extra('mp3quranBase') ?? PUBLIC_MP3QURAN_API).replace(/\/+$/, '')

@@ -1,21 +1,24 @@
 import type { Files } from './types'
 
-export type FileOp = 'read' | 'write' | 'rename' | 'remove' | 'list' | 'exists'
+export type FileOp = 'read' | 'write' | 'rename' | 'remove' | 'list' | 'exists' | 'modified'
 
 /**
  * An in-memory file system. `failOn(op, path?)` makes the next such operations fail (all of
  * them, or those on one path) until `heal()`. Every stored file keeps a version number that
- * changes on each write or rename onto it, so tests can tell a file was left untouched.
+ * changes on each write or rename onto it, so tests can tell a file was left untouched, and the
+ * time of that write by `now` (a test's clock).
  */
-export function fakeFiles(): Files & {
+export function fakeFiles(now: () => number = () => Date.now()): Files & {
   readonly files: Map<string, Uint8Array>
   readonly versions: Map<string, number>
+  readonly times: Map<string, number>
   readonly ops: string[]
   failOn(op: FileOp, path?: string): void
   heal(): void
 } {
   const files = new Map<string, Uint8Array>()
   const versions = new Map<string, number>()
+  const times = new Map<string, number>()
   const ops: string[] = []
   const failures: { op: FileOp; path?: string }[] = []
   let version = 0
@@ -25,11 +28,15 @@ export function fakeFiles(): Files & {
     await Promise.resolve()
     if (failures.some((f) => f.op === op && (f.path === undefined || f.path === path))) throw new Error(`${op} failed: ${path}`)
   }
-  const stamp = (path: string) => versions.set(path, ++version)
+  const stamp = (path: string) => {
+    versions.set(path, ++version)
+    times.set(path, now())
+  }
 
   return {
     files,
     versions,
+    times,
     ops,
     failOn: (op, path) => void failures.push({ op, path }),
     heal: () => void failures.splice(0),
@@ -56,6 +63,7 @@ export function fakeFiles(): Files & {
       if (bytes === undefined) throw new Error(`no such file: ${from}`)
       files.delete(from)
       versions.delete(from)
+      times.delete(from)
       files.set(to, bytes)
       stamp(to)
     },
@@ -63,6 +71,11 @@ export function fakeFiles(): Files & {
       await step('remove', path)
       files.delete(path)
       versions.delete(path)
+      times.delete(path)
+    },
+    async modified(path) {
+      await step('modified', path)
+      return files.has(path) ? times.get(path) : undefined
     },
     async list(dir) {
       await step('list', dir)

@@ -48,4 +48,8 @@ export const files: Files = {
     const d = new Directory(dir)
     return d.exists ? d.list().map((e) => e.name) : []
   },
+  async modified(path) {
+    const file = new File(path)
+    return file.exists ? (file.modificationTime ?? undefined) : undefined
+  },
 }

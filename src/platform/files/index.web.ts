@@ -84,6 +84,14 @@ export const files: Files = {
       if (!isNotFound(e)) throw e
     }
   },
+  async modified(path) {
+    try {
+      return (await (await fileHandle(path, false)).file.getFile()).lastModified
+    } catch (e) {
+      if (isNotFound(e)) return undefined
+      throw e
+    }
+  },
   async list(dir) {
     try {
       const handle = (await folder(parts(dir), false)) as FileSystemDirectoryHandle & { keys(): AsyncIterable<string> }

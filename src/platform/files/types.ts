@@ -18,6 +18,8 @@ export interface Files {
   remove(path: string): Promise<void>
   /** Names of the entries of a folder; empty when the folder does not exist. */
   list(dir: string): Promise<string[]>
+  /** When the file was last written, in milliseconds since the epoch; undefined without the file. */
+  modified(path: string): Promise<number | undefined>
 }
 
 export function joinPath(dir: string, ...names: string[]): string {

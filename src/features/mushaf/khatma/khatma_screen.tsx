@@ -82,7 +82,6 @@ export function KhatmaScreen() {
             <View style={styles.reminder}>
               <View style={styles.reminderText}>
                 <Text style={Lumra.ui(15, { weight: 600, color: C.ink })}>تذكير بالورد بعد الفجر</Text>
-                <Text style={Lumra.ui(12.5, { color: C.inkMuted })}>التنبيهات تصل في تحديث قادم</Text>
               </View>
               <LumraSwitch value={reminder} onChange={(v) => saved(reminders.set(v))} label="تذكير بالورد" />
             </View>
