@@ -3,7 +3,8 @@
 set -euo pipefail
 source "$(dirname "${BASH_SOURCE[0]}")/env.sh"
 cd "$ROOT"
-LUMRA_NO_BROWSER=1 bash scripts/bootstrap.sh
+# the home cold-start benchmark drives Chromium
+bash scripts/bootstrap.sh
 node tools/build_data.ts >/dev/null
 for b in bench/*.ts; do
   case "$b" in *.d.ts) continue ;; esac

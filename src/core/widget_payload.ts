@@ -10,7 +10,7 @@ import { addDays, atNoon, dateOf, dayNumber, formatIsoDate, type CalendarDate } 
 import { hijriOf } from './hijri'
 import type { Khatma, PageRange } from './khatma'
 import { PRAYERS, prayerDay, SALAH_NAMES, type Prayer } from './prayer_day'
-import { hasLocation, type Settings } from './settings'
+import type { Settings } from './settings'
 
 export const WIDGET_PAYLOAD_VERSION = 1
 export const WIDGET_DAYS = 7
@@ -71,10 +71,11 @@ export interface WidgetPayloadInputs {
 const FRIDAY = 5
 const seconds = (t: Date) => Math.floor(t.getTime() / 1000)
 
-function prayersOf(settings: Settings, date: CalendarDate): WidgetPrayer[] {
-  if (!hasLocation(settings)) return []
-  const day = prayerDay(settings.asrHanafi, date, settings.hijriAdjust, settings.lat, settings.lng)
-  const friday = atNoon(date).getDay() === FRIDAY
+function prayersOf(settings: Settings, date: CalendarDate, noon: Date): WidgetPrayer[] {
+  const { lat, lng } = settings
+  if (lat === undefined || lng === undefined) return []
+  const day = prayerDay(settings.asrHanafi, date, settings.hijriAdjust, lat, lng)
+  const friday = noon.getDay() === FRIDAY
   return PRAYERS.map((p: Prayer) => ({
     name: p === 'dhuhr' && friday ? FRIDAY_DHUHR_NAME : SALAH_NAMES[p],
     at: seconds(day.times[p]),
@@ -101,21 +102,29 @@ function continueOf(quran: Quran, settings: Settings, pageOf: PageLookup): Widge
   }
 }
 
+/** The plan's portion on a calendar date (its day number clamped to the plan, as `Khatma.wird` counts). */
+function wirdOn(plan: Khatma, date: CalendarDate): PageRange {
+  const d = Math.min(plan.days, Math.max(1, dayNumber(date) - dayNumber(plan.start) + 1))
+  return { from: plan.dayEnd(d - 1) + 1, to: plan.dayEnd(d) }
+}
+
 /** The payload for the moment `now`: today and the six days after it on the device's calendar. */
 export function widgetPayload({ favorites, khatma, now, pageOf, quran, settings }: WidgetPayloadInputs): WidgetPayload {
   const running = khatma !== null && !khatma.isOver(now) ? khatma : null
+  const lastDay = running === null ? -Infinity : dayNumber(running.end)
   const today = dateOf(now)
   const days: WidgetDay[] = []
   for (let i = 0; i < WIDGET_DAYS; i++) {
     const date = addDays(today, i)
-    const hijri = hijriOf(atNoon(date), settings.hijriAdjust)
+    const noon = atNoon(date)
+    const hijri = hijriOf(noon, settings.hijriAdjust)
     days.push({
       day: formatIsoDate(date),
-      weekday: weekdayName(atNoon(date)),
+      weekday: weekdayName(noon),
       hijri: hijri === undefined ? '' : hijriLabel(hijri),
-      prayers: prayersOf(settings, date),
+      prayers: prayersOf(settings, date, noon),
       ayah: ayahOf(quran, date),
-      wird: running !== null && dayNumber(date) <= dayNumber(running.end) ? running.wird(atNoon(date)) : null,
+      wird: running !== null && dayNumber(date) <= lastDay ? wirdOn(running, date) : null,
     })
   }
   return {

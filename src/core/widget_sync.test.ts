@@ -30,6 +30,7 @@ async function settle(): Promise<void> {
 function recordingStore(answer = () => true): WidgetStore & { readonly writes: { at: number; payload: WidgetPayload }[] } {
   const writes: { at: number; payload: WidgetPayload }[] = []
   return {
+    hasWidgets: true,
     writes,
     async write(json) {
       writes.push({ at: Date.now(), payload: JSON.parse(json) as WidgetPayload })
@@ -38,7 +39,7 @@ function recordingStore(answer = () => true): WidgetStore & { readonly writes: {
   }
 }
 
-async function setup(answer?: () => boolean, favDhikr: readonly string[] = []) {
+async function setup(answer?: () => boolean, favDhikr: readonly string[] = [], hasWidgets = true) {
   const store = createStore()
   const prefs = fakePrefs({ favMorningEvening: true })
   prefs.setStringList('favDhikr', favDhikr)
@@ -46,7 +47,7 @@ async function setup(answer?: () => boolean, favDhikr: readonly string[] = []) {
   store.set(dataAssetsProvider, nodeAssets(ASSET_DIR))
   store.set(hisnSourceProvider, { load: async () => BOOK })
   store.set(clockSourceProvider, fakeClock(new Date(Date.UTC(2026, 0, 12, 9, 0))))
-  const widgets = recordingStore(answer)
+  const widgets = { ...recordingStore(answer), hasWidgets }
   store.set(widgetStoreProvider, widgets)
   // the Quran and the page lookup are there before the synchroniser starts listening
   await store.get(quranProvider)
@@ -123,5 +124,16 @@ test('favourites count only remembrances the book still has', async () => {
   const t = await setup(undefined, ['27:75', '28:999', '5:1', '28:99'])
   await t.sync.push()
   expect(t.widgets.writes[0]!.payload.favorites).toBe(2)
+  t.sync.dispose()
+})
+
+test('where the platform has no widgets (the browser) nothing is built, followed or written', async () => {
+  const t = await setup(undefined, [], false)
+  t.settings.setAsrHanafi(true)
+  jest.advanceTimersByTime(3000)
+  await t.sync.push()
+  t.sync.flush()
+  await settle()
+  expect(t.widgets.writes).toEqual([])
   t.sync.dispose()
 })

@@ -63,15 +63,23 @@ export class WidgetSync {
   constructor(store: AppStore, timers: Timers = globalTimers) {
     this._store = store
     this._timers = timers
-    // What the widgets show follows these; each change restarts the debounce.
+    // What the widgets show follows these; each change restarts the debounce. Where the platform
+    // has no widgets nothing is followed, so nothing (not even the Quran) loads for them.
     const changed = () => this.changed()
-    const subs = [settingsProvider, khatmaProvider, favoriteAthkarProvider, mushafPageProvider].map((a) => store.sub(a, changed))
+    const followed = this._hasWidgets() ? [settingsProvider, khatmaProvider, favoriteAthkarProvider, mushafPageProvider] : []
+    const subs = followed.map((a) => store.sub(a, changed))
     this._unsubscribe = () => subs.forEach((un) => un())
+  }
+
+  private _hasWidgets(): boolean {
+    return this._store.get(widgetStoreProvider).hasWidgets
   }
 
   /** Builds the payload and writes it unless it equals the last one written but for its time. */
   async push(): Promise<void> {
     try {
+      // A browser shows no home-screen widgets: nothing to build the payload for.
+      if (!this._hasWidgets()) return
       const payload = await buildWidgetPayload(this._store)
       const key = comparisonKey(payload)
       if (key === this._lastKey) return

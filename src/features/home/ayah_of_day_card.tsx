@@ -27,12 +27,17 @@ type Props = {
   readonly clipboard?: Clipboard
 }
 
+/** The card's place while the Quran loads. */
+export function AyahSpace() {
+  return <View style={styles.space} testID="ayah-space" />
+}
+
 /** The verse of the day, with its commentary and a copy of it; an empty space while the Quran loads. */
 export function AyahOfDayCard({ go, onMessage, clipboard = platformClipboard }: Props) {
   const quran = useAtomValue(loadedQuranProvider)
   const today = useAtomValue(todayProvider)
   const date = parseIsoDate(today)
-  if (quran === null || date === undefined) return <View style={styles.space} testID="ayah-space" />
+  if (quran === null || date === undefined) return <AyahSpace />
   const { surah, ayah } = ayahOfDay(quran, date)
   const copy = async () => {
     if (await clipboard.copy(ayahCitation(quran, surah, ayah))) onMessage('نُسخت الآية')

@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router'
 import { useAtomValue } from 'jotai'
-import { useCallback, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -19,15 +19,35 @@ import { Lumra, markRoom } from '../../theme/text_styles'
 import { NextPrayerCard } from '../prayer/next_prayer_card'
 import { PictureFade } from '../prayer/picture_fade'
 
-import { AyahOfDayCard } from './ayah_of_day_card'
+import { AyahOfDayCard, AyahSpace } from './ayah_of_day_card'
 import { HadithHomeCard, HadithOfDayCard } from './hadith_cards_seam'
 import { HerLine } from './her_line'
 import { dateLine } from './home_text'
 import { NoticeCard } from './notice_card'
-import { ContinueReadingCard, KhatmaCard } from './reading_cards'
+import { ContinueReadingCard, ContinueSpace, KhatmaCard } from './reading_cards'
 import { ShortcutGrid } from './shortcut_grid'
 
 const DAWN_HEIGHT = 470
+
+/**
+ * False for the first frame, true from the next: the cards that need the Quran (and with it the
+ * page pack) keep their empty places until the greeting and the next prayer are on screen, so
+ * reading and decoding those files never holds back the first picture of a launch.
+ */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false)
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      if (timer !== undefined) clearTimeout(timer)
+    }
+  }, [])
+  return after
+}
 
 /** The home tab: a greeting over the dawn, the day's dates, and a column of cards leading on. */
 export function HomeScreen() {
@@ -40,6 +60,7 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets()
   const [message, setMessage] = useState<Message | null>(null)
   const dismiss = useCallback(() => setMessage(null), [])
+  const quranCards = useAfterFirstFrame()
 
   return (
     <LumraScaffold background={Palette.deep} edges={[]}>
@@ -66,10 +87,10 @@ export function HomeScreen() {
         <View style={styles.cards}>
           <NoticeCard />
           <NextPrayerCard state={state} cityName={cityName} onPress={() => switchTo(Paths.prayer)} />
-          <ContinueReadingCard go={go} />
+          {quranCards ? <ContinueReadingCard go={go} /> : <ContinueSpace />}
           <HadithHomeCard go={go} />
           <KhatmaCard go={go} />
-          <AyahOfDayCard go={go} onMessage={(text) => setMessage({ text })} />
+          {quranCards ? <AyahOfDayCard go={go} onMessage={(text) => setMessage({ text })} /> : <AyahSpace />}
           <HadithOfDayCard go={go} />
           <ShortcutGrid go={go} switchTo={switchTo} />
         </View>

@@ -8,7 +8,6 @@ import { hasLocation, type Settings } from '../../core/settings'
 import type { PageLookup } from '../../data/mushaf_page_provider'
 import { PAGE_COUNT, type Quran } from '../../data/quran_repository'
 import { page as pagePath } from '../../router/paths'
-import { shownDegrees } from '../prayer/qibla_status'
 
 /** Weekday, then (only with a prayer state) the Hijri date, then the Gregorian date. */
 export function dateLine(state: PrayerState | null, now: Date): string {
@@ -75,7 +74,8 @@ export function khatmaCard(plan: Khatma | null, now: Date): KhatmaCardModel {
 /** The qibla tile's line: the bearing from true north, or the prompt to choose a city. */
 export function qiblaLine(settings: Settings): string {
   if (!hasLocation(settings)) return 'حدّد مدينتك'
-  return ar(shownDegrees(qiblaBearing(settings.lat, settings.lng))) + '° من الشمال'
+  // whole degrees 0..359: a bearing of 359.6 reads 0, not 360
+  return ar(Math.round(qiblaBearing(settings.lat, settings.lng)) % 360) + '° من الشمال'
 }
 
 /** The verse as the clipboard takes it: its text and, under it, where it is from. */

@@ -16,12 +16,17 @@ import { continueReading, khatmaCard } from './home_text'
 
 type Go = { readonly go: (path: string) => void }
 
+/** The card's place while the Quran loads. */
+export function ContinueSpace() {
+  return <View style={styles.continueSpace} testID="continue-space" />
+}
+
 /** Where reading stopped, with the way back to that page; an empty space while the Quran loads. */
 export function ContinueReadingCard({ go }: Go) {
   const quran = useAtomValue(loadedQuranProvider)
   const settings = useAtomValue(settingsProvider)
   const pageOf = useAtomValue(mushafPageProvider)
-  if (quran === null) return <View style={styles.continueSpace} testID="continue-space" />
+  if (quran === null) return <ContinueSpace />
   const c = continueReading(quran, settings, pageOf)
   return (
     <Press onPress={() => go(c.path)} style={styles.paper} testID="continue-card">

@@ -10,6 +10,7 @@ import { WIDGET_GROUP, WIDGET_KEY, WIDGET_NAMES } from './widget_names'
  */
 export function homeWidgetStore(bridge: WidgetBridge): WidgetStore {
   return {
+    hasWidgets: bridge.hasWidgets,
     async write(json) {
       try {
         bridge.setGroup(WIDGET_GROUP)

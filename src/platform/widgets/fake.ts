@@ -10,6 +10,7 @@ export function fakeWidgetBridge(): WidgetBridge & {
   const calls: string[] = []
   const saved = new Map<string, string>()
   const bridge = {
+    hasWidgets: true,
     calls,
     saved,
     refuseSave: false,

@@ -7,6 +7,7 @@ import type { WidgetBridge, WidgetDraw } from './types'
  */
 export function widgetBridge(_draw: WidgetDraw): WidgetBridge {
   return {
+    hasWidgets: false,
     setGroup: () => undefined,
     saveString: async () => false,
     update: async () => undefined,

@@ -11,6 +11,7 @@ import type { WidgetBridge, WidgetDraw } from './types'
  */
 export function widgetBridge(draw: WidgetDraw): WidgetBridge {
   return {
+    hasWidgets: true,
     setGroup: () => undefined,
     async saveString(key, value) {
       return (await openPrefs()).setString(key, value)

@@ -15,6 +15,8 @@ export type WidgetDraw = (name: string, size: WidgetSize, now: Date) => unknown
  * one), one saved text, and a redraw of a widget by name.
  */
 export interface WidgetBridge {
+  /** Whether this platform shows the app's home-screen widgets at all. */
+  readonly hasWidgets: boolean
   /** The shared container group that the widgets read from; nothing where the platform needs none. */
   setGroup(group: string): void
   /** Saves the text where the widgets read it; false when the platform did not keep it. */
@@ -25,5 +27,7 @@ export interface WidgetBridge {
 
 /** Where the widget payload goes: one operation, whether the text was stored and the widgets asked to redraw. */
 export interface WidgetStore {
+  /** Whether anything reads what is written; where nothing does, no payload needs building. */
+  readonly hasWidgets: boolean
   write(json: string): Promise<boolean>
 }
