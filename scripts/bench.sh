@@ -6,8 +6,14 @@ cd "$ROOT"
 # the home cold-start benchmark drives Chromium
 bash scripts/bootstrap.sh
 node tools/build_data.ts >/dev/null
+# A benchmark that misses its goal exits non-zero; the others still run, and the run says which.
+missed=()
 for b in bench/*.ts; do
   case "$b" in *.d.ts) continue ;; esac
   echo "== $b"
-  node --expose-gc "$b"
+  node --expose-gc "$b" || missed+=("$b")
 done
+if [ "${#missed[@]}" -gt 0 ]; then
+  echo "goal missed: ${missed[*]}"
+  exit 1
+fi
