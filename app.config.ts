@@ -3,10 +3,15 @@ import { join, relative } from 'node:path'
 
 import type { ExpoConfig } from 'expo/config'
 
+// The public origins, written once for the app and this file.
+import { ORIGINS } from './src/core/origins.ts'
+
 // Build profiles compile the service addresses into the app; nothing is read from the
-// environment at run time. LUMRA_PROFILE is read here, at build time, only.
+// environment at run time. LUMRA_PROFILE is read here, at build time, only. Without it the build
+// is a release: the maker's origins, no development pages. The run and test commands ask for
+// the local profile by name.
 type Profile = 'local' | 'production'
-const profile: Profile = process.env.LUMRA_PROFILE === 'production' ? 'production' : 'local'
+const profile: Profile = process.env.LUMRA_PROFILE === 'local' ? 'local' : 'production'
 
 // The local services' ports, as tools/local_ports.ts reads them (the config loader takes no
 // TypeScript imports).
@@ -19,7 +24,7 @@ const AUDIO_PORT = localPort('LUMRA_AUDIO_PORT', 8788)
 
 const endpoints = {
   local: { contentBase: `http://127.0.0.1:${CONTENT_PORT}`, mp3quranBase: `http://127.0.0.1:${AUDIO_PORT}/api/v3` },
-  production: { contentBase: 'https://content.lumra.app', mp3quranBase: 'https://mp3quran.net/api/v3' },
+  production: { contentBase: ORIGINS.content, mp3quranBase: ORIGINS.mp3quranApi },
 } as const
 
 // The licensed call-to-prayer recording from the shared data folder, checked against its

@@ -1,11 +1,14 @@
 // Global setup of the browser tests: the app's local profile has the content server's address
 // 127.0.0.1:CONTENT_PORT and the audio stand-in's 127.0.0.1:AUDIO_PORT compiled in, so one server
 // of each on those ports serves every test file. The content folder and the stand-in audio are
-// brought up to date first (incremental; a failed check stops the run). When a port is already
+// brought up to date first (incremental; a failed check stops the run); the content folder is
+// built into a temporary folder of its own, kept between runs, never into content/ (which the
+// run command serves). When a port is already
 // held by the same kind of server over the same files (the run command, or a parallel run),
 // that one is used, and this one takes the port over as soon as it frees.
 import { readFile } from 'node:fs/promises'
 import type { Server } from 'node:http'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { serveContent } from '../server/content_server.ts'
@@ -80,7 +83,7 @@ async function hold(s: Server, port: number, same: () => Promise<boolean>, what:
 }
 
 export async function globalSetup(): Promise<void> {
-  const ctx = defaultContext()
+  const ctx = { ...defaultContext(), out: join(tmpdir(), `lumra-e2e-content-${CONTENT_PORT}`) }
   await buildContent(ctx)
   await hold(serveContent(ctx.out), CONTENT_PORT, () => servesSameContent(ctx.out), 'content server')
   const standin = ctx.local?.standin

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module'
 import type { AddressInfo } from 'node:net'
 import { join, resolve } from 'node:path'
 
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 
 import { serveStatic } from '../tools/static_server.ts'
 
@@ -23,8 +23,30 @@ export interface Session {
   /** Page errors and requests that tried to leave 127.0.0.1, gathered over the session. */
   readonly pageErrors: string[]
   readonly offOrigin: string[]
-  newPage(): Promise<Page>
+  /**
+   * A phone-sized page in a context of its own, guarded like every page of the session. Its
+   * profile has finished the first run (so a test can open any screen directly) unless
+   * `fresh` asks for a first start.
+   */
+  newPage(options?: PageOptions): Promise<Page>
   close(): Promise<void>
+}
+
+export interface PageOptions extends BrowserContextOptions {
+  /** A profile that has not been through the onboarding: every path leads to /start. */
+  readonly fresh?: boolean
+}
+
+const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'ar' }
+
+/** The web build keeps its preferences in localStorage under "lumra\\" + key (MMKV's web store). */
+export const prefKey = (key: string): string => 'lumra\\' + key
+
+/** Marks the profile as onboarded before the app first reads it; a value already stored is kept. */
+async function onboarded(context: BrowserContext): Promise<void> {
+  await context.addInitScript((key) => {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true')
+  }, prefKey('onboarded'))
 }
 
 export async function startSession(): Promise<Session> {
@@ -42,8 +64,9 @@ export async function startSession(): Promise<Session> {
     base,
     pageErrors,
     offOrigin,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'ar' })
+    async newPage({ fresh = false, ...options }: PageOptions = {}) {
+      const context = await browser.newContext({ ...PHONE, ...options })
+      if (!fresh) await onboarded(context)
       await context.route('**/*', (route) => {
         const url = new URL(route.request().url())
         if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1') return route.continue()

@@ -115,8 +115,9 @@ test('after reading page 50 the card leads back to it; the running khatma and th
   await page.getByText('نُسخت الآية').waitFor()
   const text = await page.getByTestId('ayah-text').innerText()
   const ref = await page.getByTestId('ayah-ref').innerText()
+  // the exact text is copied; the card binds the pause marks to their words with no-break spaces
   const copied = await page.evaluate(() => navigator.clipboard.readText())
-  assert.equal(copied, text + '\n[' + ref.replace('، الآية ', ': ') + ']')
+  assert.equal(copied, text.replaceAll('\u00a0', ' ') + '\n[' + ref.replace('، الآية ', ': ') + ']')
   await screenshot(page, 'home-ayah-copied')
   assert.deepEqual(await axeSerious(page), [])
 

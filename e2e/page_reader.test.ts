@@ -101,13 +101,16 @@ test('a tap on a verse opens its tafsir and records it; the next page is page 3 
   await page.getByLabel('إغلاق').click()
   await page.getByTestId('tafsir-sheet').waitFor({ state: 'detached' })
 
-  // Forward in a right-to-left mushaf is to the left.
+  // Forward in a right-to-left mushaf is to the left. The address follows, in place.
+  const entries = await page.evaluate(() => history.length)
   await page.keyboard.press('ArrowLeft')
   await page.waitForFunction(() => document.body.innerText.includes('صفحة ٣ من ٦٠٤'))
+  await waitPath(page, /^\/page\/3$/)
+  assert.equal(await page.evaluate(() => history.length), entries, 'turning a page adds no history entry')
   await drawn(page, 3)
   assert.ok((await stopLabels(page, 3)).includes('سورة البقرة، الآية ٦'))
   await page.waitForFunction(() => localStorage.getItem('lumra\\lastAyah') === '6')
-  assert.equal(await page.locator('[data-testid="page-announcer"]').innerText(), 'صفحة ٣')
+  assert.equal(await page.locator('[data-testid="announcer"]').innerText(), 'صفحة ٣')
   await page.close()
 })
 
@@ -196,7 +199,7 @@ test('the index download card counts the stored pages, downloads and can be stop
   await page.waitForFunction(() => /جارٍ التنزيل: [١-٩]/.test(document.body.innerText), undefined, { timeout: 30_000 })
   await screenshot(page, 'page-reader-download-running')
   await page.getByLabel('إيقاف').click()
-  await page.waitForFunction(() => document.body.innerText.includes('من ٦٠٤ صفحة · الباقي نحو'), undefined, { timeout: 15_000 })
+  await page.waitForFunction(() => /من ٦٠٤ صفحات، الباقي [١-٩][٠-٩٫]* ميغابايت/.test(document.body.innerText), undefined, { timeout: 15_000 })
   assert.equal(await page.getByTestId('mushaf-download-button').innerText(), 'تابع التنزيل')
   const counted = await status.innerText()
   await screenshot(page, 'page-reader-download-stopped')
@@ -206,6 +209,57 @@ test('the index download card counts the stored pages, downloads and can be stop
   await open(page, s.base, '/page/1')
   await drawn(page, 1)
   assert.ok(!fonts.includes(`${CONTENT}/fonts/qcf-v2-n6/p1.ttf`), `page 1 came from the device (${counted})`)
+  await page.close()
+})
+
+test('in a wide window the surah frame and the basmala are sized to the text column, the basmala clear of line 1', async () => {
+  const page = await s.newPage()
+  await page.setViewportSize({ width: 1280, height: 900 })
+  for (const n of [50, 106]) {
+    await open(page, s.base, `/page/${n}`)
+    await drawn(page, n)
+    const stops = page.locator(`[data-testid="qcf-page-${n}"] > :not([aria-hidden="true"])`)
+    const labels = await stops.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent ?? ''))
+    // the text column: from the leftmost to the rightmost verse stop
+    const boxes = (await Promise.all(labels.map((l, i) => (l.includes('، الآية') ? stops.nth(i).boundingBox() : null)))).filter((b) => b !== null)
+    const left = Math.min(...boxes.map((b) => b.x))
+    const right = Math.max(...boxes.map((b) => b.x + b.width))
+    const frame = await page.locator(`[data-testid="qcf-page-${n}"] [data-testid^="surah-frame-"]`).first().boundingBox()
+    assert.ok(frame)
+    assert.ok(frame.width < right - left && frame.width > 0.75 * (right - left), `page ${n}: the frame (${frame.width}) fits the column (${right - left})`)
+    assert.ok(Math.abs(frame.x + frame.width / 2 - (left + right) / 2) < 10, `page ${n}: the frame is centred over the text`)
+    // the basmala's ink ends above the first line's marks
+    const b = labels.indexOf('البسملة')
+    const row = await stops.nth(b).boundingBox()
+    assert.ok(row)
+    const canvas = page.locator(`[data-testid="qcf-page-${n}"] canvas`)
+    await canvas.evaluate((c) => ((c as HTMLElement).style.visibility = 'hidden'))
+    const basmala = await inkRows(page, { x: row.x, y: row.y, width: row.width, height: row.height * 1.5 })
+    await canvas.evaluate((c) => ((c as HTMLElement).style.visibility = 'visible'))
+    const text = page.locator(`[data-testid="qcf-page-${n}"] > [aria-hidden="true"] > div:not(:has(canvas))`)
+    await text.evaluateAll((els) => els.forEach((e) => ((e as HTMLElement).style.visibility = 'hidden')))
+    const line = await inkRows(page, { x: row.x, y: row.y, width: row.width, height: row.height * 1.5 })
+    await text.evaluateAll((els) => els.forEach((e) => ((e as HTMLElement).style.visibility = 'visible')))
+    assert.ok((basmala.at(-1) ?? Infinity) < (line[0] ?? -Infinity), `page ${n}: basmala ink ends at ${basmala.at(-1)}, line 1 starts at ${line[0]}`)
+    await screenshot(page, `page-reader-wide-${n}`)
+  }
+  await page.close()
+})
+
+test('offline, a screen whose code was not loaded yet says so in Arabic, and the app comes back with the network', async () => {
+  const page = await s.newPage()
+  await open(page, s.base, '/home')
+  await page.waitForFunction(() => document.body.innerText.includes('المصحف'))
+  await page.context().setOffline(true)
+  await page.getByRole('button', { name: 'المصحف' }).click()
+  await page.getByTestId('app-error').waitFor({ timeout: 15_000 })
+  assert.ok((await page.getByTestId('app-error').innerText()).includes('تعذّر تحميل هذا الجزء من التطبيق لانقطاع الاتصال'))
+  await screenshot(page, 'app-error-offline')
+  // back online the app loads afresh by itself, and the tab that failed now opens
+  await page.context().setOffline(false)
+  await page.getByTestId('app-error').waitFor({ state: 'detached', timeout: 30_000 })
+  await page.getByRole('button', { name: 'المصحف' }).click()
+  await page.waitForFunction(() => document.body.innerText.includes('رواية حفص عن عاصم'), undefined, { timeout: 30_000 })
   await page.close()
 })
 

@@ -14,19 +14,8 @@ before(async () => {
 })
 after(() => endSession(s))
 
-// A phone-sized page in a chosen time zone, with the session's guards on requests and errors.
-async function phone(options: BrowserContextOptions = {}): Promise<Page> {
-  const context = await s.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'ar', timezoneId: 'Asia/Riyadh', ...options })
-  await context.route('**/*', (route) => {
-    const url = new URL(route.request().url())
-    if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1') return route.continue()
-    s.offOrigin.push(url.href)
-    return route.abort()
-  })
-  const page = await context.newPage()
-  page.on('pageerror', (e) => s.pageErrors.push(e.message))
-  return page
-}
+// A phone-sized page in Makkah's time zone unless told another, with the session's guards.
+const phone = (options: BrowserContextOptions = {}): Promise<Page> => s.newPage({ timezoneId: 'Asia/Riyadh', ...options })
 
 async function pickCity(page: Page, query: string, name: string): Promise<void> {
   await page.getByTestId('city-chip').click()

@@ -54,7 +54,9 @@ test('search: الرحمن gives its count and the cards open the page reader', 
   await page.getByTestId('search-field').fill('الرحمن')
   await page.getByText('٥٦ آية في ١٨ سورة').waitFor()
   assert.ok((await page.getByTestId('search-hit').count()) > 3)
-  assert.match(await page.getByTestId('search-hit').nth(1).innerText(), /سورة الفاتحة[\s\S]*الآية ٣ · ص ١/)
+  assert.match(await page.getByTestId('search-hit').nth(1).innerText(), /سورة الفاتحة[\s\S]*الآية ٣، ص ١/)
+  // the found word is marked in the card: ٱلرَّحْمَـٰنِ, the first word of 1:3
+  assert.deepEqual(await page.getByTestId('search-hit').nth(1).getByTestId('search-hit-word').allInnerTexts(), [shipped('quran-uthmani.txt', 1, 3).split(' ')[0]])
   await screenshot(page, 'quran-search')
   assert.deepEqual(await axeSerious(page), [])
   await page.getByTestId('search-hit').nth(2).click() // Al-Baqarah 163, on page 24
@@ -68,8 +70,24 @@ test('search: one letter asks for two, and a typed query with diacritics finds t
   await page.getByText('اكتب حرفين على الأقل').waitFor()
   assert.equal(await page.getByTestId('search-hit').count(), 0)
   await page.getByTestId('search-field').fill('زَيْتُونَةٍ')
-  await page.getByText('١ آية في ١ سورة').waitFor()
-  assert.match(await page.getByTestId('search-hit').innerText(), /سورة النور[\s\S]*الآية ٣٥ · ص ٣٥٤/)
+  await page.getByText('آية واحدة في سورة واحدة').waitFor()
+  assert.match(await page.getByTestId('search-hit').innerText(), /سورة النور[\s\S]*الآية ٣٥، ص ٣٥٤/)
+  await page.close()
+})
+
+test('search: a word copied from the mushaf finds what its ordinary spelling finds; nothing found says so', async () => {
+  const page = await s.newPage()
+  await open(page, s.base, '/search?q=' + encodeURIComponent('الصلاة'))
+  const summary = page.getByTestId('search-summary')
+  await page.getByTestId('search-hit').first().waitFor()
+  const expected = await summary.innerText()
+  await page.getByTestId('search-field').fill(shipped('quran-uthmani.txt', 2, 3).split(' ')[4]!) // ٱلصَّلَوٰةَ
+  await page.getByTestId('search-hit').first().waitFor()
+  assert.equal(await summary.innerText(), expected)
+  await page.getByTestId('search-field').fill('حاسوب')
+  await page.getByText('لم يُعثر على آيات مطابقة').waitFor()
+  assert.equal(await page.getByTestId('search-hit').count(), 0)
+  await screenshot(page, 'quran-search-none')
   await page.close()
 })
 
@@ -83,7 +101,8 @@ test('surah 2 at verse 255 with its commentary: highlighted a third of the way d
   const top = await page.getByTestId('verse-highlighted').evaluate((e) => e.getBoundingClientRect().top)
   const third = (page.viewportSize()?.height ?? 844) / 3
   assert.ok(Math.abs(top - third) < 30, `verse 255 starts at ${top}, a third is ${third}`)
-  assert.equal(await text(page, 'verse-highlighted'), shipped('quran-uthmani.txt', 2, 255))
+  // shown with its pause marks bound to their words by no-break spaces, otherwise as shipped
+  assert.equal((await text(page, 'verse-highlighted')).replaceAll('\u00A0', ' '), shipped('quran-uthmani.txt', 2, 255))
   await settle(page)
   await screenshot(page, 'quran-surah-tafsir')
   assert.deepEqual(await axeSeriousOnReader(page), [])
@@ -129,6 +148,46 @@ test('surah 1 and 9 have no basmala line; a tap on a verse opens it, and a verse
   await two.close()
 })
 
+test('surah 2 on a phone: no line begins with a verse-end marker or a pause mark', async () => {
+  const page = await s.newPage()
+  await open(page, s.base, '/surah/2')
+  await page.getByTestId('surah-text').waitFor()
+  await page.evaluate(() => document.fonts.ready)
+  await page.waitForTimeout(300)
+  const stranded = await page.getByTestId('surah-text').evaluate((root) => {
+    // every end-of-verse sign and every pause mark must sit on the line of the letter before it
+    const out: string[] = []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    const chars: { node: Text; at: number }[] = []
+    for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+      const t = n as Text
+      for (let i = 0; i < t.data.length; i++) chars.push({ node: t, at: i })
+    }
+    const rect = (c: { node: Text; at: number }) => {
+      const r = document.createRange()
+      r.setStart(c.node, c.at)
+      r.setEnd(c.node, c.at + 1)
+      return r.getBoundingClientRect()
+    }
+    let marks = 0
+    chars.forEach((c, k) => {
+      const ch = c.node.data[c.at]!
+      if (!/[\u06D6-\u06DD]/.test(ch) || (ch === '\u06DC' && !/\s/.test(chars[k - 1]?.node.data[chars[k - 1]!.at] ?? ' '))) return
+      let j = k - 1
+      while (j >= 0 && /\s/.test(chars[j]!.node.data[chars[j]!.at]!)) j--
+      if (j < 0) return
+      marks++
+      const a = rect(chars[j]!)
+      const b = rect(c)
+      if (Math.abs(a.top + a.height / 2 - (b.top + b.height / 2)) > a.height / 2) out.push(`${ch.codePointAt(0)!.toString(16)} at ${k}`)
+    })
+    return { marks, out }
+  })
+  assert.ok(stranded.marks > 286, `${stranded.marks} marks looked at`)
+  assert.deepEqual(stranded.out, [])
+  await page.close()
+})
+
 test('the index filter: ٢ and 2 show Al-Baqarah alone, البقرة adds the search row', async () => {
   const page = await s.newPage()
   await open(page, s.base, '/mushaf')
@@ -141,13 +200,19 @@ test('the index filter: ٢ and 2 show Al-Baqarah alone, البقرة adds the se
     assert.equal((await rows.first().innerText()).replace(/\s+/g, ' '), ('٢ البقرة مدنية' + SEP + '٢٨٦ آية ص ٢').replace(/\s+/g, ' '))
     assert.equal(await page.getByTestId('index-search-row').count(), 0)
   }
+  // spelt as typed: the number with a leading zero, the name without its hamza or madda
+  for (const [filter, name] of [['02', 'البقرة'], ['ال عمران', 'آل عمران'], ['ابراهيم', 'إبراهيم']] as const) {
+    await page.getByTestId('index-filter').fill(filter)
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="surah-row"]').length === 1)
+    assert.ok((await rows.first().innerText()).includes(name), `${filter} shows ${name}`)
+  }
   await page.getByTestId('index-filter').fill('البقرة')
   await page.getByText('ابحث عن «البقرة» في آيات القرآن').waitFor()
   assert.equal(await rows.count(), 1)
   await screenshot(page, 'quran-index-filter')
   await page.getByTestId('index-search-row').click()
   await waitPath(page, /^\/search\?q=/)
-  await page.getByText(/آية في/).waitFor()
+  await page.getByText('لم يُعثر على آيات مطابقة').waitFor() // the Quran has بقرة, never البقرة
   assert.equal(await page.getByTestId('search-field').inputValue(), 'البقرة')
   await page.close()
 })

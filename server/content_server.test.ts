@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { execFileSync } from 'node:child_process'
 import { mkdir, mkdtemp, rename, rm, symlink, writeFile } from 'node:fs/promises'
 import { request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -20,9 +21,9 @@ let server: Server
 let port: number
 
 /** Sends the request target exactly as written (no URL normalisation on the way). */
-function send(path: string, method = 'GET', headers: Record<string, string> = {}): Promise<Answer> {
+function send(path: string, method = 'GET', headers: Record<string, string> = {}, to = port): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+    const req = request({ host: '127.0.0.1', port: to, path, method, headers }, (res) => {
       const chunks: Buffer[] = []
       res.on('data', (c: Buffer) => chunks.push(c))
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
@@ -142,4 +143,46 @@ test.each([
   expect(r.status).toBe(404)
   expect(r.body.toString()).toBe('not found\n')
   expect(r.headers['access-control-allow-origin']).toBe('*')
+})
+
+test('a FIFO where a font is expected answers 404 at once, and the server goes on answering', async () => {
+  const fifo = join(dir, 'content/fonts/qcf-v2-n6/p9.ttf')
+  execFileSync('mkfifo', [fifo])
+  try {
+    // several at once: an open that waited for a writer would hold every worker thread
+    const answers = await Promise.race([
+      Promise.all(Array.from({ length: 6 }, () => send('/fonts/qcf-v2-n6/p9.ttf'))),
+      new Promise<'stuck'>((r) => setTimeout(() => r('stuck'), 3000)),
+    ])
+    expect(answers === 'stuck' ? answers : answers.map((a) => a.status)).toEqual([404, 404, 404, 404, 404, 404])
+    expect((await send('/v1/config')).status).toBe(200)
+  } finally {
+    await rm(fifo)
+  }
+})
+
+test('the ETag of a file version is computed once, by the first request, and shared by those in flight', async () => {
+  const root = join(dir, 'etag')
+  await mkdir(join(root, 'v1/mushaf'), { recursive: true })
+  await writeFile(join(root, 'v1/mushaf/pack'), Buffer.alloc(3_000_000, 7))
+  const digests: string[] = []
+  const own = serveContent(root, { onDigest: (f) => digests.push(f) })
+  await new Promise<void>((r) => own.listen(0, '127.0.0.1', r))
+  const ownPort = (own.address() as AddressInfo).port
+  try {
+    const get = () => send('/v1/mushaf/pack', 'GET', {}, ownPort)
+    const first = await Promise.all(Array.from({ length: 8 }, get))
+    expect(new Set(first.map((a) => a.headers.etag)).size).toBe(1)
+    expect(first.every((a) => a.body.length === 3_000_000)).toBe(true)
+    expect(digests).toHaveLength(1)
+    // a new version of the file gets its own digest, once
+    await writeFile(join(root, 'v1/mushaf/pack.tmp'), Buffer.alloc(10, 1))
+    await rename(join(root, 'v1/mushaf/pack.tmp'), join(root, 'v1/mushaf/pack'))
+    const second = await Promise.all([get(), get()])
+    expect(second[0]?.headers.etag).toBe(second[1]?.headers.etag)
+    expect(second[0]?.headers.etag).not.toBe(first[0]?.headers.etag)
+    expect(digests).toHaveLength(2)
+  } finally {
+    await new Promise((r) => own.close(r))
+  }
 })

@@ -3,7 +3,8 @@
 // is for development, the demo and the tests. Only the paths below exist: a request is matched
 // against them before any file-system name is formed, so no URL can name a file outside.
 import { createHash } from 'node:crypto'
-import { createReadStream, promises as fs, type Stats } from 'node:fs'
+import { constants, createReadStream, promises as fs, type Stats } from 'node:fs'
+import type { FileHandle } from 'node:fs/promises'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { join, resolve, sep } from 'node:path'
@@ -37,27 +38,75 @@ export function kindOf(path: string): Kind | undefined {
 }
 
 interface Tag {
-  readonly key: string
-  readonly etag: string
+  /** The file version the tag belongs to: device, inode, size and modification time. */
+  readonly version: string
+  readonly etag: Promise<string>
 }
 
 export interface ContentServerOptions {
   /** Answers every request with this header too (the tests use it to tell servers apart). */
   readonly label?: string
+  /** Told each time a file is read through to compute its ETag (the tests count them). */
+  readonly onDigest?: (file: string) => void
 }
+
+const versionOf = (st: Stats) => `${st.dev}:${st.ino}:${st.size}:${st.mtimeMs}`
+
+// Reads what the descriptor holds (not what the path names by now), by position, so the same
+// descriptor streams the body afterwards from its start.
+async function digestOf(opened: FileHandle, size: number): Promise<string> {
+  const hash = createHash('sha256')
+  const chunk = Buffer.alloc(Math.min(Math.max(size, 1), 1 << 20))
+  for (let at = 0; at < size; ) {
+    const { bytesRead } = await opened.read(chunk, 0, Math.min(chunk.length, size - at), at)
+    if (bytesRead === 0) break
+    hash.update(chunk.subarray(0, bytesRead))
+    at += bytesRead
+  }
+  return `"${hash.digest('base64url').slice(0, 27)}"`
+}
+
+// Opened without waiting for a writer, so a FIFO put there between the check and the open
+// cannot hold the request (and a worker thread) for good.
+const OPEN_FLAGS = constants.O_RDONLY | (constants.O_NONBLOCK ?? 0)
 
 export function serveContent(dir: string, options: ContentServerOptions = {}): Server {
   const root = resolve(dir)
   const tags = new Map<string, Tag>()
 
-  async function etagOf(file: string, st: Stats): Promise<string> {
-    const key = `${st.ino}:${st.size}:${st.mtimeMs}`
+  /** One digest per file version: the first request computes it, the others in flight share it. */
+  function etagOf(file: string, opened: FileHandle, st: Stats): Promise<string> {
+    const version = versionOf(st)
     const known = tags.get(file)
-    if (known?.key === key) return known.etag
-    const digest = createHash('sha256').update(await fs.readFile(file)).digest('base64url').slice(0, 27)
-    const etag = `"${digest}"`
-    tags.set(file, { key, etag })
+    if (known?.version === version) return known.etag
+    options.onDigest?.(file)
+    const etag = digestOf(opened, st.size)
+    const tag = { version, etag }
+    tags.set(file, tag)
+    etag.catch(() => {
+      if (tags.get(file) === tag) tags.delete(file)
+    })
     return etag
+  }
+
+  /**
+   * The opened regular file for a matched path, or undefined. The path is checked with stat
+   * before anything opens it (a FIFO, a device or a folder is never opened), and the opened
+   * descriptor must still be that same regular file.
+   */
+  async function openRegular(path: string): Promise<{ file: string; opened: FileHandle; st: Stats } | undefined> {
+    const file = await inside(path)
+    if (file === undefined) return undefined
+    const before = await fs.stat(file).catch(() => undefined)
+    if (!before?.isFile()) return undefined
+    const opened = await fs.open(file, OPEN_FLAGS).catch(() => undefined)
+    if (opened === undefined) return undefined
+    const st = await opened.stat().catch(() => undefined)
+    if (!st?.isFile() || st.ino !== before.ino || st.dev !== before.dev) {
+      await opened.close()
+      return undefined
+    }
+    return { file, opened, st }
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -69,16 +118,20 @@ export function serveContent(dir: string, options: ContentServerOptions = {}): S
     }
     const path = (req.url ?? '').split('?')[0] ?? ''
     const kind = kindOf(path)
-    const file = kind && (await inside(path))
-    const opened = file ? await fs.open(file, 'r').catch(() => undefined) : undefined
-    const st = opened ? await opened.stat() : undefined
-    if (!kind || !opened || !st?.isFile()) {
-      await opened?.close()
+    const found = kind && (await openRegular(path))
+    if (!kind || !found) {
       res.writeHead(404, { ...common, 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': 10, 'Cache-Control': 'no-store' })
       res.end(req.method === 'HEAD' ? undefined : 'not found\n')
       return
     }
-    const etag = await etagOf(file as string, st)
+    const { file, opened, st } = found
+    let etag: string
+    try {
+      etag = await etagOf(file, opened, st)
+    } catch (e) {
+      await opened.close()
+      throw e
+    }
     const headers = {
       ...common,
       'Access-Control-Expose-Headers': 'ETag',

@@ -4,32 +4,55 @@ import { View } from 'react-native'
 
 import { awaitAudioStart } from './core/audio_start'
 import { setContentBase, setMp3quranBase } from './core/endpoints'
+import { httpClientProvider } from './core/http_client_provider'
 import { lifecycleProvider } from './core/lifecycle_provider'
 import { debugLog } from './core/log'
+import {
+  announcerProvider,
+  clipboardProvider,
+  compassProvider,
+  hapticsProvider,
+  locationServiceProvider,
+  networkProvider,
+  screenReaderProvider,
+  statusBarProvider,
+  textEngineProvider,
+  urlOpenerProvider,
+} from './core/platform_providers'
 import { audioPlayerProvider } from './core/player_providers'
 import { appStore, sharedPrefsProvider } from './core/store'
 import { widgetStoreProvider } from './core/widget_sync'
 import { dataAssetsProvider } from './data/assets_provider'
 import { filesProvider } from './data/files_provider'
-import { httpClientProvider, mushafStoreProvider } from './data/mushaf_repository'
+import { removeLeftoverTemporaries } from './data/leftover_files'
+import { mushafStoreProvider } from './data/mushaf_repository'
 import { fontRegistryProvider } from './data/page_fonts'
 import { notifyServiceProvider, pushPlatformProvider } from './features/notify/notify_health'
 import { NotifyService } from './features/notify/notify_service'
 import { platformWidgetStore } from './features/widgets/platform_widget_store'
+import { announcer } from './platform/announcer'
 import { dataAssets } from './platform/assets'
 import { audioPlayer, audioService } from './platform/audio'
 import type { AudioServiceConfig } from './platform/audio/types'
+import { clipboard } from './platform/clipboard'
+import { compass } from './platform/compass'
 import { direction } from './platform/direction'
-import { contentBase, mp3quranBase } from './platform/endpoints'
+import { builtEndpoints } from './platform/endpoints'
 import { files } from './platform/files'
+import { haptics } from './platform/haptics'
 import { httpClient } from './platform/http'
 import { lifecycle } from './platform/lifecycle'
+import { locationService } from './platform/location'
+import { network } from './platform/network'
 import { notifications } from './platform/notifications'
 import { orientation } from './platform/orientation'
 import { openPrefs } from './platform/preferences'
 import { push } from './platform/push'
+import { screenReader } from './platform/screen_reader'
+import { StatusBarStyle } from './platform/status_bar'
 import { textEngine } from './platform/text_engine'
 import { timeZone } from './platform/time_zone'
+import { urlOpener } from './platform/url'
 import { C } from './theme/palette'
 
 export { BUILD_NUMBER } from './core/build_info'
@@ -59,18 +82,35 @@ export async function main(): Promise<void> {
   }
   await awaitAudioStart(setup, true)
   appStore.set(dataAssetsProvider, dataAssets)
-  setContentBase(contentBase)
-  setMp3quranBase(mp3quranBase)
+  setContentBase(builtEndpoints.contentOrigin)
+  setMp3quranBase(builtEndpoints.mp3quranApi)
   appStore.set(httpClientProvider, httpClient)
+  // Before anything writes: a temporary file found now belongs to a write that was cut off.
+  await removeLeftoverTemporaries(files)
   appStore.set(filesProvider, files)
   appStore.set(audioPlayerProvider, audioPlayer)
   appStore.set(fontRegistryProvider, textEngine)
   appStore.set(mushafStoreProvider, appStore)
   appStore.set(lifecycleProvider, lifecycle)
+  injectPlatform()
   appStore.set(widgetStoreProvider, platformWidgetStore)
   appStore.set(notifyServiceProvider, new NotifyService(notifications, timeZone))
   appStore.set(pushPlatformProvider, push)
   appStore.set(sharedPrefsProvider, await openPrefs())
+}
+
+/** The platform facilities screens read from the store (tests put fakes there instead). */
+function injectPlatform(): void {
+  appStore.set(hapticsProvider, haptics)
+  appStore.set(networkProvider, network)
+  appStore.set(urlOpenerProvider, urlOpener)
+  appStore.set(clipboardProvider, clipboard)
+  appStore.set(compassProvider, compass)
+  appStore.set(announcerProvider, announcer)
+  appStore.set(screenReaderProvider, screenReader)
+  appStore.set(locationServiceProvider, locationService)
+  appStore.set(statusBarProvider, { Style: StatusBarStyle })
+  appStore.set(textEngineProvider, textEngine)
 }
 
 const started = main()

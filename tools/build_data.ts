@@ -13,6 +13,8 @@ export interface DataStep {
   outputs(ctx: DataContext): readonly string[]
   /** Writes the outputs and throws on any failed check. */
   run(ctx: DataContext): Promise<void>
+  /** Runs after all the other steps (it reads what they write); steps otherwise run in file order. */
+  readonly runsLast?: boolean
 }
 
 export interface DataContext {
@@ -53,9 +55,13 @@ export async function buildData(ctx: DataContext, only?: readonly string[]): Pro
   await mkdir(ctx.out, { recursive: true })
   const dir = join(ROOT, 'tools/data')
   const files = (await readdir(dir).catch(() => [] as string[])).filter((f) => f.endsWith('.step.ts')).sort()
+  const steps: { source: string; step: DataStep }[] = []
   for (const f of files) {
     const source = join(dir, f)
-    const { step } = (await import(pathToFileURL(source).href)) as { step: DataStep }
+    steps.push({ source, step: ((await import(pathToFileURL(source).href)) as { step: DataStep }).step })
+  }
+  steps.sort((a, b) => Number(a.step.runsLast ?? false) - Number(b.step.runsLast ?? false))
+  for (const { source, step } of steps) {
     if (only && !only.includes(step.name)) continue
     const t0 = performance.now()
     if (await upToDate([source, ...step.inputs(ctx)], step.outputs(ctx))) {

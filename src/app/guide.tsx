@@ -1,5 +1,9 @@
-import { TemporaryPage } from '../core/widgets/temporary_page'
+import { useLocalSearchParams } from 'expo-router'
+
+import { GuideScreen } from '../features/guide/guide_screen'
+import { flagParam } from '../router/params'
 
 export default function Route() {
-  return <TemporaryPage title="الدليل" />
+  const { sr } = useLocalSearchParams<{ sr?: string }>()
+  return <GuideScreen sr={flagParam(sr)} />
 }

@@ -4,7 +4,7 @@ import { KitShowcase } from '../core/widgets/kit_showcase'
 import { NotFoundPage } from '../core/widgets/not_found_page'
 
 // A page that shows the visual kit for development and the browser tests. Nothing links to
-// it, and builds of the production profile show the not-found page here instead.
+// it, and only builds of the local profile have it: every other build shows the not-found page.
 export default function Route() {
-  return Constants.expoConfig?.extra?.profile === 'production' ? <NotFoundPage /> : <KitShowcase />
+  return Constants.expoConfig?.extra?.profile === 'local' ? <KitShowcase /> : <NotFoundPage />
 }

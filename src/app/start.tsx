@@ -1,5 +1,5 @@
-import { TemporaryPage } from '../core/widgets/temporary_page'
+import { OnboardingScreen } from '../features/onboarding/onboarding_screen'
 
 export default function Route() {
-  return <TemporaryPage title="أهلًا بك" />
+  return <OnboardingScreen />
 }

@@ -130,6 +130,7 @@ export const COUNT_WORDS = {
   reciter: { one: 'قارئ واحد', two: 'قارئان', few: 'قرّاء', many: 'قارئًا', hundred: 'قارئ' },
   dhikr: { one: 'ذكر واحد', two: 'ذكران', few: 'أذكار', many: 'ذكرًا', hundred: 'ذكر' },
   hadith: { one: 'حديث واحد', two: 'حديثان', few: 'أحاديث', many: 'حديثًا', hundred: 'حديث' },
+  library: { one: 'مكتبة واحدة', two: 'مكتبتان', few: 'مكتبات', many: 'مكتبة', hundred: 'مكتبة' },
   chapter: { one: 'باب واحد', two: 'بابان', few: 'أبواب', many: 'بابًا', hundred: 'باب' },
 } as const satisfies Record<string, CountWords>
 

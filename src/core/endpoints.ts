@@ -1,12 +1,14 @@
-// The content server's origin is fixed when the app is built (the build profile in
-// app.config.ts); start-up hands it over once, before the first request. Until then, and in a
-// build without a profile, it is the production origin.
-const PRODUCTION_CONTENT = 'https://content.lumra.app'
-/** mp3quran's public API, version 3. */
-export const PUBLIC_MP3QURAN_API = 'https://mp3quran.net/api/v3'
+// The services' addresses are fixed when the app is built: the build profile (app.config.ts)
+// compiles them in, and start-up hands them over once, before the first request. The public
+// origins are written once, in origins.ts, which the build profile reads too; they stand in
+// until start-up (and in tests that set none).
+import { ORIGINS } from './origins'
 
-let _contentBase = PRODUCTION_CONTENT
-let _mp3quranBase = PUBLIC_MP3QURAN_API
+/** mp3quran's public API, version 3. */
+export const PUBLIC_MP3QURAN_API: string = ORIGINS.mp3quranApi
+
+let _contentBase: string = ORIGINS.content
+let _mp3quranBase: string = PUBLIC_MP3QURAN_API
 
 export function setContentBase(origin: string): void {
   _contentBase = origin.replace(/\/+$/, '')

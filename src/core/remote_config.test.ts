@@ -191,10 +191,48 @@ describe('https addresses', () => {
     ['https://a.com/%zz', false],
     ['ftp://a.com', false],
     ['', false],
+    // what the hand-written check let through
+    ['https://%00/', false],
+    ['https://a%00b.com/', false],
+    ['https://a.com:65536/', false],
+    ['https://a.com:99999999/', false],
+    ['https://a.com:65535/', true],
+    ['https://a..b/', false],
+    ['https://-a.com/', false],
+    ['https://a_b.com/', false],
+    ['https://1.2.3/', true],
+    ['https://1.2.3.4.5/', false],
+    ['https://999.1.1.1/', false],
   ])('%s → %s', (address, ok) => {
     expect(isHttpsAddress(address)).toBe(ok)
   })
   test('non-strings are not addresses', () => {
     expect([null, 5, {}, ['https://a.b']].map(isHttpsAddress)).toEqual([false, false, false, false])
+  })
+
+  // 10,000 addresses put together from parts, good and bad: whatever is accepted parses as an
+  // https URL on a real host name, with a port in range and no character outside a URI.
+  test('10,000 generated addresses: only well-formed https addresses pass', () => {
+    const r = rng(35)
+    const pick = <T,>(list: readonly T[]): T => list[Math.floor(r() * list.length)] as T
+    const schemes = ['https://', 'HTTPS://', 'http://', 'https:', 'https:///', '', 'hxxps://']
+    const users = ['', '', 'u@', 'u:p@', '@', '%00@']
+    const hosts = ['a.com', 'mp3quran.net', 'x', '127.0.0.1', '1.2.3', '[::1]', '[1::', '%00', 'a%00b', '', 'a..b', '-a.b', 'a_b', 'é.com', 'a b', 'A.COM', '999.0.0.1', 'xn--mgbh0fb.example']
+    const ports = ['', '', ':443', ':0', ':65535', ':65536', ':99999', ':x', ':']
+    const paths = ['', '/', '/api/v3', '/%zz', '/a b', '/\n', '?q=1', '#f', '/%D8%A7']
+    let accepted = 0
+    for (let i = 0; i < 10_000; i++) {
+      const address = pick(schemes) + pick(users) + pick(hosts) + pick(ports) + pick(paths)
+      if (!isHttpsAddress(address)) continue
+      accepted++
+      const url = new URL(address)
+      const fine =
+        url.protocol === 'https:' &&
+        /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])$/.test(url.hostname) &&
+        (url.port === '' || Number(url.port) <= 65535) &&
+        !/[\s\0]/.test(address)
+      if (!fine) throw new Error(`accepted ${JSON.stringify(address)}`)
+    }
+    expect(accepted).toBeGreaterThan(200)
   })
 })

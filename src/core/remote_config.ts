@@ -23,7 +23,8 @@ export interface RemoteConfig {
   readonly banner: RemoteBanner | undefined
 }
 
-const FONT_SET = /^qcf-v2-[a-z0-9]+$/
+/** A font set name: the page fonts live under /fonts/<name>/ on the content server. */
+export const FONT_SET_NAME = /^qcf-v2-[a-z0-9]+$/
 const UPDATE_MESSAGE_MAX = 400
 const BANNER_TEXT_MAX = 300
 
@@ -79,7 +80,7 @@ function fromJson(map: unknown): RemoteConfig {
   const message = member(map, 'updateMessage')
   const storeUrl = member(map, 'storeUrl')
   return Object.freeze({
-    fontSet: typeof fontSet === 'string' && FONT_SET.test(fontSet) ? fontSet : DEFAULTS.fontSet,
+    fontSet: typeof fontSet === 'string' && FONT_SET_NAME.test(fontSet) ? fontSet : DEFAULTS.fontSet,
     mp3quranApi: isHttpsAddress(api) || api === DEFAULTS.mp3quranApi ? api : DEFAULTS.mp3quranApi,
     officialRadio: typeof officialRadio === 'boolean' ? officialRadio : DEFAULTS.officialRadio,
     ayahRepeat: typeof ayahRepeat === 'boolean' ? ayahRepeat : DEFAULTS.ayahRepeat,
@@ -98,12 +99,44 @@ function fromText(text: string): RemoteConfig {
   return fromJson(doc)
 }
 
+/**
+ * The members of a document that `fromJson` does not take as written: a value it replaces by
+ * the default, or a key it ignores. The content build serves no document with any, so a
+ * mistyped value cannot switch a feature off unnoticed.
+ */
+function droppedMembers(doc: unknown): string[] {
+  if (!isObject(doc)) return ['(the document)']
+  const c = fromJson(doc)
+  const dropped: string[] = []
+  const taken: Record<string, unknown> = {
+    fontSet: c.fontSet,
+    mp3quranApi: c.mp3quranApi,
+    minBuild: c.minBuild,
+    updateMessage: c.updateMessage,
+    storeUrl: c.storeUrl,
+  }
+  for (const key of Object.keys(doc)) {
+    const value = doc[key]
+    if (Object.hasOwn(taken, key)) {
+      if (value !== taken[key]) dropped.push(key)
+    } else if (key === 'features') {
+      if (!isObject(value)) dropped.push(key)
+      else for (const inner of Object.keys(value)) if (!(inner === 'officialRadio' || inner === 'ayahRepeat') || value[inner] !== c[inner]) dropped.push(`features.${inner}`)
+    } else if (key === 'banner') {
+      if (c.banner === undefined) dropped.push(key)
+      else if (isObject(value)) for (const inner of Object.keys(value)) if (!(inner === 'id' || inner === 'text' || inner === 'url') || value[inner] !== c.banner[inner]) dropped.push(`banner.${inner}`)
+    } else dropped.push(key)
+  }
+  return dropped
+}
+
 export const RemoteConfig = {
   get defaults(): RemoteConfig {
     return defaults()
   },
   fromJson,
   fromText,
+  droppedMembers,
 } as const
 
 /** This build shows the update page while the document asks for a newer one. */

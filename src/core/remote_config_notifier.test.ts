@@ -1,10 +1,10 @@
 import { createStore } from 'jotai'
 
-import { httpClientProvider } from '../data/mushaf_repository'
 import { fakeHttp, type FakeAnswer } from '../platform/http/fake'
 import { fakePrefs } from '../platform/preferences/fake'
 
 import { contentUrl, qcfFontUrl, setContentBase } from './endpoints'
+import { httpClientProvider } from './http_client_provider'
 import { ClosedBanner, closedBannerProvider, fontSetProvider, openBannerProvider, remoteConfigProvider, RemoteConfigNotifier } from './remote_config_notifier'
 import { sharedPrefsProvider } from './store'
 

@@ -2,11 +2,11 @@
 // "remoteConfig", or the defaults. Refreshes run at start and on each return to the foreground.
 import { atom } from 'jotai'
 
-import { httpClientProvider } from '../data/mushaf_repository'
 import { getText } from '../platform/http/types'
 import type { Prefs } from '../platform/preferences/types'
 
 import { contentUrl } from './endpoints'
+import { httpClientProvider } from './http_client_provider'
 import { RemoteConfig } from './remote_config'
 import { sharedPrefsProvider, type AppStore } from './store'
 

@@ -1,9 +1,29 @@
-import { DownloadJob, MUSHAF_JOB_LABEL, type JobProgress } from './download_store'
+import { createStore } from 'jotai'
+
+import { setContentBase } from '../core/endpoints'
+import { httpClientProvider } from '../core/http_client_provider'
+import { sharedPrefsProvider } from '../core/store'
+import { fakeFiles } from '../platform/files/fake'
+import type { HttpClient } from '../platform/http/types'
+import { fakePrefs } from '../platform/preferences/fake'
+import { fakeFontRegistry } from '../platform/text_engine/fake'
+
+import { DownloadJob, downloadJobProvider, MUSHAF_JOB_LABEL, type JobProgress } from './download_store'
+import { filesProvider } from './files_provider'
+import { fontRegistryProvider } from './page_fonts'
 
 function host() {
   const published: (JobProgress | null)[] = []
   const failed: boolean[] = []
-  return { published, failed, publish: (p: JobProgress | null) => void published.push(p), setMushafFailed: (f: boolean) => void failed.push(f) }
+  const finished: boolean[] = []
+  return {
+    published,
+    failed,
+    finished,
+    publish: (p: JobProgress | null) => void published.push(p),
+    setMushafFailed: (f: boolean) => void failed.push(f),
+    setMushafFinished: (f: boolean) => void finished.push(f),
+  }
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
@@ -40,6 +60,7 @@ test('walks all 604 pages with four at a time, publishing the pages finished, th
   expect(h.published.at(-2)).toEqual({ label: MUSHAF_JOB_LABEL, done: 604, total: 604 })
   expect(h.published.at(-1)).toBeNull()
   expect(h.failed).toEqual([false])
+  expect(h.finished).toEqual([false, true])
   expect(recount).toHaveBeenCalledTimes(1)
 })
 
@@ -69,6 +90,7 @@ test('cancelling ends the running requests at once and never sets the failed fla
   await run
   expect(f.started).toEqual([1, 2, 3, 4, 5])
   expect(h.failed).toEqual([false])
+  expect(h.finished).toEqual([false])
   expect(h.published.at(-2)).toEqual({ label: MUSHAF_JOB_LABEL, done: 1, total: 604 })
   expect(h.published.at(-1)).toBeNull()
   expect(recount).toHaveBeenCalledTimes(1)
@@ -94,4 +116,33 @@ test('a new job clears the failed flag of the last one', async () => {
   await job.mushafPages({ cache: async (p) => (p === 1 ? Promise.reject(new TypeError('Network request failed')) : undefined) }, async () => undefined)
   await job.mushafPages({ cache: async () => undefined }, async () => undefined)
   expect(h.failed).toEqual([false, true, false])
+})
+
+test('a second mushaf download asked for while one runs starts nothing; stopping ends the one at once', async () => {
+  setContentBase('http://127.0.0.1:8787')
+  const fontRequests: string[] = []
+  const http: HttpClient = {
+    // the manifest is not to be had, so every page waits on it: nothing gets stored
+    get: (url, signal) =>
+      new Promise((_resolve, reject) => {
+        fontRequests.push(url)
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      }),
+  }
+  const store = createStore()
+  store.set(sharedPrefsProvider, fakePrefs())
+  store.set(filesProvider, fakeFiles())
+  store.set(httpClientProvider, http)
+  store.set(fontRegistryProvider, fakeFontRegistry())
+  const first = store.set(downloadJobProvider, 'mushafPages')
+  await tick()
+  expect(store.get(downloadJobProvider)).toEqual({ label: MUSHAF_JOB_LABEL, done: 0, total: 604 })
+  const second = store.set(downloadJobProvider, 'mushafPages')
+  await second
+  await tick()
+  // one manifest request shared by the four workers of the one job
+  expect(fontRequests).toEqual(['http://127.0.0.1:8787/v1/mushaf/manifest'])
+  await store.set(downloadJobProvider, 'cancel')
+  await expect(Promise.race([first.then(() => 'ended'), new Promise((r) => setTimeout(() => r('still running'), 100))])).resolves.toBe('ended')
+  expect(store.get(downloadJobProvider)).toBeNull()
 })

@@ -7,7 +7,7 @@ import { atom } from 'jotai'
 import { joinPath, type Files } from '../platform/files/types'
 
 import { filesProvider } from './files_provider'
-import { mushafOnDeviceProvider, pageFontsProvider, type PageFonts } from './page_fonts'
+import { fontSizesProvider, mushafOnDeviceProvider, pageFontsProvider, type PageFonts } from './page_fonts'
 import { PAGE_COUNT } from './quran_repository'
 import { reciterSlug, type Reciter } from './recitation_types'
 
@@ -55,6 +55,8 @@ export interface JobProgress {
 export interface JobHost {
   publish(progress: JobProgress | null): void
   setMushafFailed(failed: boolean): void
+  /** Raised when a mushaf job has stored every page, so the card can say it is done. */
+  setMushafFinished(finished: boolean): void
 }
 
 function isCancellation(e: unknown, signal: AbortSignal): boolean {
@@ -77,6 +79,7 @@ export class DownloadJob {
   async mushafPages(fonts: Pick<PageFonts, 'cache'>, recount: () => Promise<void>): Promise<void> {
     this.#cancelled = false
     this.#host.setMushafFailed(false)
+    this.#host.setMushafFinished(false)
     const token = new AbortController()
     this.#token = token
     let next = 1
@@ -101,6 +104,7 @@ export class DownloadJob {
     }
     await Promise.all(Array.from({ length: MUSHAF_WORKERS }, worker))
     if (failed) this.#host.setMushafFailed(true)
+    else if (finished === PAGE_COUNT) this.#host.setMushafFinished(true)
     await recount().catch(() => undefined)
     this.#host.publish(null)
   }
@@ -114,9 +118,13 @@ export class DownloadJob {
 
 const _progress = atom<JobProgress | null>(null)
 const _failed = atom(false)
+const _finished = atom(false)
 
 /** True after a mushaf job ended because a page failed (not when it was stopped). */
 export const mushafDownloadFailedProvider = atom((get) => get(_failed))
+
+/** True once a mushaf job of this process stored every page. */
+export const mushafDownloadFinishedProvider = atom((get) => get(_finished))
 
 // One job owner per store: the job outlives the screens that start and show it.
 const _job = atom<{ job: DownloadJob | undefined }>(() => ({ job: undefined }))
@@ -131,12 +139,20 @@ export const downloadJobProvider = atom(
   (get) => get(_progress),
   (get, set, action: JobAction): Promise<void> => {
     const holder = get(_job)
-    holder.job ??= new DownloadJob({ publish: (p) => set(_progress, p), setMushafFailed: (f) => set(_failed, f) })
+    holder.job ??= new DownloadJob({
+      publish: (p) => set(_progress, p),
+      setMushafFailed: (f) => set(_failed, f),
+      setMushafFinished: (f) => set(_finished, f),
+    })
     if (action === 'cancel') {
       holder.job.cancel()
       return Promise.resolve()
     }
     if (get(_progress) !== null) return Promise.resolve()
-    return holder.job.mushafPages(get(pageFontsProvider), () => set(mushafOnDeviceProvider))
+    return holder.job.mushafPages(get(pageFontsProvider), async () => {
+      await set(mushafOnDeviceProvider)
+      // The job has asked for the manifest by now: sizes unknown at start can be had.
+      set(fontSizesProvider)
+    })
   },
 )

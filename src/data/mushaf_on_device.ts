@@ -2,6 +2,8 @@
 // from the page-font store's stream of newly stored pages.
 import type { PageFonts } from './page_fonts'
 
+const EMPTY: ReadonlySet<number> = new Set()
+
 export class MushafOnDevice {
   #known: Set<number> | undefined
   #pending: Set<number> | undefined = new Set()
@@ -20,6 +22,11 @@ export class MushafOnDevice {
   /** The number of stored pages; undefined until the first listing is done. */
   get count(): number | undefined {
     return this.#count
+  }
+
+  /** The stored page numbers; empty until the first listing is done. */
+  get pages(): ReadonlySet<number> {
+    return this.#known ?? EMPTY
   }
 
   subscribe(listener: () => void): () => void {

@@ -1,6 +1,8 @@
-import { gzipSync, strToU8 } from 'fflate'
+import { gunzipSync, gzipSync, strFromU8, strToU8 } from 'fflate'
 
-import { decodePack, MushafPack, parsePack, type PageLines, type Segment, type VerseRef } from './mushaf_pack'
+import { gz, packDoc, type LineEntry } from '../../testing/pack_fixtures'
+
+import { decodePack, MushafPack, PackFormatError, parsePack, type PageLines, type Segment, type VerseRef } from './mushaf_pack'
 
 // A tiny Quran: surah s has 10 verses, ids 10(s-1)+1 .. 10s.
 const verseOf = (v: number): VerseRef => ({ surah: Math.floor((v - 1) / 10) + 1, ayah: ((v - 1) % 10) + 1 })
@@ -79,13 +81,15 @@ describe('verse pages', () => {
 })
 
 describe('decoding', () => {
-  const good = { sequence: 3, pages: [{ n: 1, lines: [[9, [[1, 'ab cd']]], [10, [[2, 'e'], [3, 'f']]]] }] }
-  const gz = (doc: unknown) => gzipSync(strToU8(JSON.stringify(doc)))
+  const good = packDoc({ 1: [[9, [[1, 'ab cd']]], [10, [[2, 'e'], [3, 'f']]]] }, 3)
+  const with1 = (page: unknown) => ({ pages: [page, ...good.pages.slice(1)] })
+  const line1 = good.pages[0]?.lines
 
   test('a well-formed pack decodes, sequence absent or null allowed', () => {
     for (const sequence of [3, null, undefined]) {
       const pack = decodePack(gz({ ...good, sequence }))
       expect(pack.pages.get(1)?.get(10)).toEqual([{ verse: 2, glyphs: 'e' }, { verse: 3, glyphs: 'f' }])
+      expect(pack.pageCount).toBe(604)
     }
   })
 
@@ -94,21 +98,23 @@ describe('decoding', () => {
     ['pages missing', { sequence: 1 }],
     ['pages an object', { pages: {} }],
     ['no pages', { pages: [] }],
+    ['a page missing (603 of 604)', { pages: good.pages.slice(1) }],
+    ['only page 1', { pages: good.pages.slice(0, 1) }],
     ['sequence a string', { ...good, sequence: '3' }],
     ['sequence a real number', { ...good, sequence: 1.5 }],
-    ['page number a string', { pages: [{ n: '1', lines: good.pages[0]?.lines }] }],
-    ['page number 605', { pages: [{ n: 605, lines: good.pages[0]?.lines }] }],
-    ['the same page twice', { pages: [good.pages[0], good.pages[0]] }],
-    ['lines an object', { pages: [{ n: 1, lines: {} }] }],
-    ['a line entry of three', { pages: [{ n: 1, lines: [[1, [[1, 'a']], 0]] }] }],
-    ['line number 16', { pages: [{ n: 1, lines: [[16, [[1, 'a']]]] }] }],
-    ['line number 0', { pages: [{ n: 1, lines: [[0, [[1, 'a']]]] }] }],
-    ['the same line twice', { pages: [{ n: 1, lines: [[2, [[1, 'a']]], [2, [[1, 'b']]]] }] }],
-    ['no segments', { pages: [{ n: 1, lines: [[1, []]] }] }],
-    ['verse a string', { pages: [{ n: 1, lines: [[1, [['1', 'a']]]] }] }],
-    ['verse 6237', { pages: [{ n: 1, lines: [[1, [[6237, 'a']]]] }] }],
-    ['glyphs a number', { pages: [{ n: 1, lines: [[1, [[1, 7]]]] }] }],
-    ['segment an object', { pages: [{ n: 1, lines: [[1, [{ verse: 1, glyphs: 'a' }]]] }] }],
+    ['page number a string', with1({ n: '1', lines: line1 })],
+    ['page number 605', with1({ n: 605, lines: line1 })],
+    ['the same page twice', { pages: [good.pages[1], ...good.pages.slice(1)] }],
+    ['lines an object', with1({ n: 1, lines: {} })],
+    ['a line entry of three', with1({ n: 1, lines: [[1, [[1, 'a']], 0]] })],
+    ['line number 16', with1({ n: 1, lines: [[16, [[1, 'a']]]] })],
+    ['line number 0', with1({ n: 1, lines: [[0, [[1, 'a']]]] })],
+    ['the same line twice', with1({ n: 1, lines: [[2, [[1, 'a']]], [2, [[1, 'b']]]] })],
+    ['no segments', with1({ n: 1, lines: [[1, []]] })],
+    ['verse a string', with1({ n: 1, lines: [[1, [['1', 'a']]]] })],
+    ['verse 6237', with1({ n: 1, lines: [[1, [[6237, 'a']]]] })],
+    ['glyphs a number', with1({ n: 1, lines: [[1, [[1, 7]]]] })],
+    ['segment an object', with1({ n: 1, lines: [[1, [{ verse: 1, glyphs: 'a' }]]] })],
   ]
   test.each(bad)('refuses %s', (_name, doc) => {
     expect(() => parsePack(doc)).toThrow(/bad pack/)
@@ -119,7 +125,112 @@ describe('decoding', () => {
     ['truncated gzip', gz(good).slice(0, 20)],
     ['invalid UTF-8', gzipSync(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]))],
     ['not JSON', gzipSync(strToU8('{pages:'))],
+    ['a trailer announcing 4 GB', (() => {
+      const b = gz(good)
+      b.set([0xff, 0xff, 0xff, 0xff], b.length - 4)
+      return b
+    })()],
   ])('fails on %s', (_name, bytes) => {
     expect(() => decodePack(bytes)).toThrow()
   })
+
+  // Fuzzing, part 1: every single-bit flip of a whole pack's gzip bytes, drawn at random. The
+  // plain inflater (no CRC check) turns some of them into another well-formed pack; the decoder
+  // must refuse every flip that changes the content, and may only accept one that leaves it
+  // as it was (a flip in the header's time stamp, say).
+  test('10,000 single-bit flips: none decodes to a different pack', () => {
+    const bytes = gz(good)
+    const original = strFromU8(gunzipSync(bytes))
+    const canonical = (pack: MushafPack) =>
+      JSON.stringify([...pack.pages].map(([n, lines]) => [n, [...lines].map(([l, segs]) => [l, segs.map((g) => [g.verse, g.glyphs])])]))
+    const expected = canonical(decodePack(bytes))
+    const random = seeded(28)
+    let plainlyDifferent = 0
+    let acceptedDifferent = 0
+    let refused = 0
+    for (let i = 0; i < 10_000; i++) {
+      const at = Math.floor(random() * bytes.length)
+      const flipped = bytes.slice()
+      flipped[at] = (flipped[at] ?? 0) ^ (1 << Math.floor(random() * 8))
+      if (decodesPlainlyToOther(flipped, original)) plainlyDifferent++
+      try {
+        if (canonical(decodePack(flipped)) !== expected) acceptedDifferent++
+      } catch (e) {
+        if (!(e instanceof Error)) throw e
+        refused++
+      }
+    }
+    expect(acceptedDifferent).toBe(0)
+    // the flips are strong enough to matter: without the trailer check some would pass
+    expect(plainlyDifferent).toBeGreaterThan(0)
+    expect(refused).toBeGreaterThan(9000)
+  })
+
+  // Fuzzing, part 2: 10,000 generated documents, from the well-formed pack with one member
+  // replaced by a value of another shape. The parser either refuses with its own error or
+  // gives a pack that holds its invariants.
+  test('10,000 generated documents: refused with a pack error, or a pack of 604 whole pages', () => {
+    const random = seeded(8)
+    const odd = [null, true, 0, -1, 1.5, 605, 6237, 16, '', 'x', '1', [], {}, [[]], [1], [1, 'a'], [[1, 'a']], { n: 1 }]
+    const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T
+    let accepted = 0
+    for (let i = 0; i < 10_000; i++) {
+      // a copy along the path to the member that changes; the rest is shared with `good`
+      const page = Math.floor(random() * 604)
+      const original = good.pages[page] as { n: number; lines: LineEntry[] }
+      const [lineNo, segments] = original.lines[0] as LineEntry
+      const segment: unknown[] = [...(segments[0] as [number, string])]
+      const line: unknown[] = [lineNo, [segment, ...segments.slice(1)]]
+      const target: { n: unknown; lines: unknown } = { n: original.n, lines: [line, ...original.lines.slice(1)] }
+      const doc: { pages: unknown[]; sequence?: unknown } = { pages: [...good.pages], sequence: good.sequence }
+      doc.pages[page] = target
+      const where = Math.floor(random() * 8)
+      if (where === 0) doc.sequence = pick(odd)
+      else if (where === 1) doc.pages[page] = pick(odd)
+      else if (where === 2) target.n = pick(odd)
+      else if (where === 3) target.lines = pick(odd)
+      else if (where === 4) line[0] = pick(odd)
+      else if (where === 5) line[1] = pick(odd)
+      else if (where === 6) segment[0] = pick(odd)
+      else segment[1] = pick(odd)
+      let pack: MushafPack
+      try {
+        pack = parsePack(doc)
+      } catch (e) {
+        if (!(e instanceof PackFormatError)) throw e
+        continue
+      }
+      accepted++
+      let whole = pack.pageCount === 604
+      for (let p = 1; whole && p <= 604; p++) whole = pack.firstVerse(p) > 0 && pack.slots(p, verseOf).length === 15
+      expect(whole).toBe(true)
+    }
+    // a few replacements are still valid values (another line number, another verse)
+    expect(accepted).toBeGreaterThan(0)
+    expect(accepted).toBeLessThan(3000)
+  })
 })
+
+/** A small seeded generator (mulberry32), so a failing input can be found again. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+/** What a decoder without the trailer check would make of the bytes: another valid pack? */
+function decodesPlainlyToOther(bytes: Uint8Array, original: string): boolean {
+  try {
+    const text = strFromU8(gunzipSync(bytes))
+    if (text === original) return false
+    parsePack(JSON.parse(text))
+    return true
+  } catch {
+    return false
+  }
+}

@@ -1,9 +1,11 @@
 // The page pack: for each of the 604 pages, which glyphs of which verse stand on which of the
 // page's 15 lines. The pack lists only the lines that carry verse text; `slots` rebuilds the
 // surah-header and basmala lines from where surahs begin.
-import { gunzipSync, strFromU8 } from 'fflate'
+import { strFromU8 } from 'fflate'
 
-import type { VerseRef } from './quran_repository'
+// Written with their extension: the content build loads this file in Node, which needs it.
+import { gunzipChecked } from './gzip.ts'
+import { LINES_PER_PAGE, PAGE_COUNT, VERSE_COUNT, type VerseRef } from './quran_repository.ts'
 
 /** One verse's run of glyphs on one line; the glyphs only mean something in the page's font. */
 export interface Segment {
@@ -25,9 +27,9 @@ export type { VerseRef }
 
 export type PageLines = ReadonlyMap<number, readonly Segment[]>
 
-export const LINES_PER_PAGE = 15
-const MAX_PAGE = 604
-const MAX_VERSE = 6236
+export { LINES_PER_PAGE }
+/** The shipped pack unpacks to about half a megabyte; a trailer announcing far more is damage. */
+const MAX_UNPACKED_BYTES = 16 * 1024 * 1024
 
 export class MushafPack {
   readonly pages: ReadonlyMap<number, PageLines>
@@ -39,12 +41,16 @@ export class MushafPack {
     // A verse that runs over two pages belongs to the page it begins on: the first one met.
     const versePages = new Map<number, number>()
     let highest = 0
-    for (const [page, lines] of pages) {
+    // forEach rather than for-of: the compiled iterator protocol costs more than the work here
+    pages.forEach((lines, page) => {
       if (page > highest) highest = page
-      for (const segments of lines.values()) {
-        for (const s of segments) if (!versePages.has(s.verse)) versePages.set(s.verse, page)
-      }
-    }
+      lines.forEach((segments) => {
+        for (let i = 0; i < segments.length; i++) {
+          const s = segments[i] as Segment
+          if (!versePages.has(s.verse)) versePages.set(s.verse, page)
+        }
+      })
+    })
     this.#versePages = versePages
     this.pageCount = highest
   }
@@ -138,9 +144,9 @@ function utf8(bytes: Uint8Array): string {
   return _utf8 ? _utf8.decode(bytes) : strFromU8(bytes)
 }
 
-/** gzip → UTF-8 → JSON → MushafPack, checking every member; any fault throws. */
+/** gzip (its CRC checked) → UTF-8 → JSON → MushafPack, checking every member; any fault throws. */
 export function decodePack(bytes: Uint8Array): MushafPack {
-  return parsePack(JSON.parse(utf8(gunzipSync(bytes))) as unknown)
+  return parsePack(JSON.parse(utf8(gunzipChecked(bytes, MAX_UNPACKED_BYTES))) as unknown)
 }
 
 export function parsePack(doc: unknown): MushafPack {
@@ -149,28 +155,36 @@ export function parsePack(doc: unknown): MushafPack {
   if (sequence !== undefined && sequence !== null && !Number.isInteger(sequence)) fail('sequence')
   if (!Array.isArray(rawPages)) fail('pages')
   const pages = new Map<number, PageLines>()
-  for (const rawPage of rawPages as unknown[]) {
+  // Indexed loops: the compiled iterator protocol would cost more than the checks themselves.
+  for (let p = 0; p < rawPages.length; p++) {
+    const rawPage: unknown = rawPages[p]
     if (typeof rawPage !== 'object' || rawPage === null || Array.isArray(rawPage)) fail('page')
     const { n, lines: rawLines } = rawPage as { n?: unknown; lines?: unknown }
-    if (!isInt(n, 1, MAX_PAGE) || pages.has(n)) fail(`page number ${String(n)}`)
+    if (!isInt(n, 1, PAGE_COUNT) || pages.has(n)) fail(`page number ${String(n)}`)
     if (!Array.isArray(rawLines) || rawLines.length === 0) fail(`lines of page ${n}`)
     const lines = new Map<number, readonly Segment[]>()
-    for (const entry of rawLines as unknown[]) {
+    for (let l = 0; l < rawLines.length; l++) {
+      const entry: unknown = rawLines[l]
       if (!Array.isArray(entry) || entry.length !== 2) fail(`line entry on page ${n}`)
-      const [line, rawSegments] = entry as [unknown, unknown]
+      const line: unknown = entry[0]
+      const rawSegments: unknown = entry[1]
       if (!isInt(line, 1, LINES_PER_PAGE) || lines.has(line)) fail(`line number on page ${n}`)
       if (!Array.isArray(rawSegments) || rawSegments.length === 0) fail(`segments of page ${n} line ${line}`)
       const segments: Segment[] = []
-      for (const seg of rawSegments as unknown[]) {
+      for (let g = 0; g < rawSegments.length; g++) {
+        const seg: unknown = rawSegments[g]
         if (!Array.isArray(seg) || seg.length !== 2) fail(`segment on page ${n} line ${line}`)
-        const [verse, glyphs] = seg as [unknown, unknown]
-        if (!isInt(verse, 1, MAX_VERSE) || typeof glyphs !== 'string') fail(`segment on page ${n} line ${line}`)
+        const verse: unknown = seg[0]
+        const glyphs: unknown = seg[1]
+        if (!isInt(verse, 1, VERSE_COUNT) || typeof glyphs !== 'string') fail(`segment on page ${n} line ${line}`)
         segments.push({ verse, glyphs })
       }
       lines.set(line, segments)
     }
     pages.set(n, lines)
   }
-  if (pages.size === 0) fail('no pages')
+  // Numbers are in range and never repeat, so a full count means every page is there once: a
+  // page the pack lacks could only fail later, while it is being drawn.
+  if (pages.size !== PAGE_COUNT) fail(`${pages.size} of ${PAGE_COUNT} pages`)
   return new MushafPack(pages)
 }

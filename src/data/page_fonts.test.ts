@@ -2,7 +2,9 @@ import { fakeFiles } from '../platform/files/fake'
 import type { HttpClient, HttpResponse } from '../platform/http/types'
 import { fakeFontRegistry } from '../platform/text_engine/fake'
 
+import type { FontEntry } from './mushaf_manifest'
 import { MushafOnDevice } from './mushaf_on_device'
+import { digest } from './mushaf_repository'
 import { isFontFile, OLD_COPY_RETRY_MS, PageFonts } from './page_fonts'
 
 const SET = 'qcf-v2-n6'
@@ -55,13 +57,26 @@ function server(answers: Record<number, Answer> = {}) {
   return http
 }
 
-function setup(answers?: Record<number, Answer>) {
+const entryOf = (bytes: Uint8Array): FontEntry => ({ bytes: bytes.length, sha256: digest(bytes) })
+const WHOLE = entryOf(font(40_000))
+
+/**
+ * Page fonts over a scripted server. The manifest's entry of a page describes the font the
+ * server means to send: by default the 40 KB font every page answers with.
+ */
+function setup(answers?: Record<number, Answer>, entries: Record<number, FontEntry | null> = {}) {
   const files = fakeFiles()
   const http = server(answers)
   const registry = fakeFontRegistry()
   const timers: (() => void)[] = []
-  const make = () => new PageFonts({ http, files, registry, fontSet: SET, fontUrl: url, schedule: (run, ms) => (ms === OLD_COPY_RETRY_MS ? timers.push(run) : undefined) })
-  return { files, http, registry, timers, fonts: make(), make }
+  const expected = async (page: number) => {
+    const entry = entries[page] === undefined ? WHOLE : entries[page]
+    if (entry === null) throw new Error('the manifest cannot be had')
+    return entry
+  }
+  const deps = { http, files, registry, fontSet: SET, fontUrl: url, expected }
+  const make = () => new PageFonts({ ...deps, schedule: (run, ms) => (ms === OLD_COPY_RETRY_MS ? timers.push(run) : undefined) })
+  return { files, http, registry, timers, fonts: make(), make, deps }
 }
 
 test.each([
@@ -82,11 +97,22 @@ describe('a download must be a whole font', () => {
     ['a WOFF file', { body: font(40_000, 'wOFF') }],
     ['a valid signature on exactly 1000 bytes', { body: font(1000) }],
     ['an error page', { body: font(40_000), status: 404 }],
+    ['a body cut short without a length', { body: font(40_000).slice(0, 30_000) }],
+    ['a body as short as a lying content-length', { body: font(40_000).slice(0, 30_000), headers: { 'content-length': '30000' } }],
+    ['the right size with other bytes', { body: font(40_000).fill(8, 2000, 2001) }],
   ])('%s is rejected and nothing is stored or registered', async (_, answer) => {
     const { fonts, files, registry } = setup({ 5: answer })
     await expect(fonts.ensure(5)).rejects.toThrow('page 5: the download is not a whole font')
     expect([...files.files.keys()]).toEqual([])
     expect(registry.registered).toEqual([])
+  })
+
+  test('without the manifest entry nothing is downloaded: no font could be told whole', async () => {
+    const { fonts, http, files } = setup({}, { 5: null })
+    await expect(fonts.ensure(5)).rejects.toThrow('the manifest cannot be had')
+    await expect(fonts.cache(5, new AbortController().signal)).rejects.toThrow()
+    expect(http.requests).toEqual([])
+    expect([...files.files.keys()]).toEqual([])
   })
 
   test('a 40 KB font without content-length, or with the right one, is stored and registered', async () => {
@@ -123,6 +149,35 @@ test('a stored file that is not a font is fetched again and replaced; a whole on
   await fonts.ensure(4)
   expect(http.requests).toEqual([url(3)])
   expect(files.files.get(`/cache/${SET}/p3.ttf`)?.length).toBe(40_000)
+})
+
+test('a stored font the engine refuses is deleted and fetched afresh, not read again on every retry', async () => {
+  const { files, http, deps } = setup()
+  // the stored copy passes the signature test, but the engine cannot read it
+  const unreadable = font(40_000).fill(9, 100)
+  files.files.set(`/cache/${SET}/p3.ttf`, unreadable)
+  const registered: string[] = []
+  const fonts = new PageFonts({
+    ...deps,
+    registry: {
+      async register(family, bytes) {
+        if (bytes[100] === 9) throw new Error('not a font the engine reads')
+        registered.push(family)
+      },
+    },
+  })
+  await expect(fonts.ensure(3)).resolves.toBe('qcf-v2-p3')
+  expect(http.requests).toEqual([url(3)])
+  expect(files.files.get(`/cache/${SET}/p3.ttf`)).toEqual(font(40_000))
+  expect(registered).toEqual(['qcf-v2-p3'])
+})
+
+test('the whole-mushaf download does not count a stored file cut short as done', async () => {
+  const { files, http, fonts } = setup()
+  files.files.set(`/cache/${SET}/p4.ttf`, font(40_000).slice(0, 30_000))
+  await fonts.cache(4, new AbortController().signal)
+  expect(http.requests).toEqual([url(4)])
+  expect(files.files.get(`/cache/${SET}/p4.ttf`)?.length).toBe(40_000)
 })
 
 test('an older set serves while the current one is unreachable, and is retried after 60 seconds', async () => {
@@ -215,7 +270,7 @@ test('onDevice counts the non-empty page files of the current set only', async (
   files.files.set(`/cache/${SET}/p20.ttf`, new Uint8Array(0))
   files.files.set('/cache/qcf-v2-n5/p2.ttf', font(2000))
   const size = async (path: string) => files.files.get(path)?.length ?? Promise.reject(new Error('no such file'))
-  const sized = new PageFonts({ http, registry, files: Object.assign(files, { size }), fontSet: SET, fontUrl: url })
+  const sized = new PageFonts({ http, registry, files: Object.assign(files, { size }), fontSet: SET, fontUrl: url, expected: async () => WHOLE })
   expect([...(await sized.onDevice())].sort((a, b) => a - b)).toEqual([1, 604])
   expect(await setup().fonts.onDevice()).toEqual(new Set())
 })

@@ -3,8 +3,10 @@
 // fonts, kept in the cache directory and registered with the text engine under a family per page.
 // When the current font set cannot be had, an older set's copy of the page still serves.
 import { atom, type Atom } from 'jotai'
+import { atomWithRefresh } from 'jotai/utils'
 
 import { qcfFontUrl } from '../core/endpoints'
+import { httpClientProvider } from '../core/http_client_provider'
 import { fontSetProvider } from '../core/remote_config_notifier'
 import { injectedAtom } from '../core/store'
 import { joinPath, replaceFile, type Files } from '../platform/files/types'
@@ -12,8 +14,9 @@ import type { HttpClient } from '../platform/http/types'
 import type { FontRegistry } from '../platform/text_engine/types'
 
 import { filesProvider } from './files_provider'
+import type { FontEntry } from './mushaf_manifest'
 import { MushafOnDevice } from './mushaf_on_device'
-import { httpClientProvider } from './mushaf_repository'
+import { digest, mushafRepositoryProvider } from './mushaf_repository'
 import { PAGE_COUNT } from './quran_repository'
 
 /** A real page font is tens of kilobytes; anything this short is an error page or a stub. */
@@ -69,6 +72,8 @@ export interface PageFontsDeps {
   readonly fontSet: string
   /** The page's font address on the content server (`qcfFontUrl`). */
   readonly fontUrl: (page: number) => string
+  /** The page font's size and SHA-256 from the manifest; a download must match both. */
+  readonly expected: (page: number) => Promise<FontEntry>
   readonly schedule?: (run: () => void, ms: number) => void
 }
 
@@ -121,7 +126,7 @@ export class PageFonts {
   /** Makes sure this set's file of the page is on the device, without registering it. */
   async cache(page: number, cancel: AbortSignal): Promise<void> {
     const file = await this.#file(page)
-    if (await this.#present(file)) return
+    if (await this.#present(page, file)) return
     const pending = this.#stores.get(page)
     if (pending === undefined) {
       await this.#store(page, file, await this.#olderCopies(page), cancel)
@@ -160,15 +165,22 @@ export class PageFonts {
     return joinPath(await this.#cacheRoot(), this.fontSet, `p${page}.ttf`)
   }
 
-  async #present(file: string): Promise<boolean> {
+  // A file of an earlier build may be cut short; its length against the manifest tells.
+  async #present(page: number, file: string): Promise<boolean> {
     try {
-      return (await this.#deps.files.exists(file)) && isFontFile(await this.#deps.files.read(file))
+      if (!(await this.#deps.files.exists(file))) return false
+      const bytes = await this.#deps.files.read(file)
+      const entry = await this.#deps.expected(page).catch(() => undefined)
+      return isFontFile(bytes) && (entry === undefined || entry.bytes === bytes.length)
     } catch {
       return false
     }
   }
 
   async #download(page: number, cancel?: AbortSignal): Promise<Uint8Array> {
+    // Without the manifest's entry a download cannot be told whole, so none is made.
+    const wanted = this.#deps.expected(page)
+    const entry = await (cancel ? Promise.race([wanted, whenAborted(cancel)]) : wanted)
     const res = await this.#deps.http.get(this.#deps.fontUrl(page), cancel)
     if (!res.ok) throw notWholeFont(page)
     const bytes = await res.bytes()
@@ -176,7 +188,10 @@ export class PageFonts {
     const encoding = res.header('content-encoding')?.trim().toLowerCase()
     const rawLength = encoding && encoding !== 'identity' ? undefined : res.header('content-length')?.trim()
     const length = rawLength !== undefined && /^\d+$/.test(rawLength) ? Number(rawLength) : undefined
-    if (isFontFile(bytes) && (length === undefined || length === bytes.length)) return bytes
+    // The signature and the header only catch the plain faults; the size and digest of the
+    // manifest catch a body cut short without a length, or one shorter than a lying length.
+    const whole = isFontFile(bytes) && (length === undefined || length === bytes.length)
+    if (whole && bytes.length === entry.bytes && digest(bytes) === entry.sha256) return bytes
     throw notWholeFont(page)
   }
 
@@ -231,36 +246,45 @@ export class PageFonts {
     const { files, registry } = this.#deps
     const file = await this.#file(page)
     let family = pageFamily(page)
-    let bytes: Uint8Array | undefined
+    let stored: Uint8Array | undefined
     try {
       if (await files.exists(file)) {
-        const stored = await files.read(file)
-        if (isFontFile(stored)) bytes = stored
+        const b = await files.read(file)
+        if (isFontFile(b)) stored = b
       }
     } catch {
       // An unreadable file is fetched again and replaced.
     }
-    if (bytes === undefined) {
-      const older = await this.#olderCopies(page)
+    if (stored !== undefined) {
       try {
-        bytes = await this.#storeOnce(page, file, older)
-      } catch (e) {
-        let copy: Uint8Array | undefined
-        for (const path of older) {
-          try {
-            const b = await files.read(path)
-            if (isFontFile(b)) copy = b
-          } catch {
-            // Unreadable copies do not count.
-          }
-        }
-        if (copy === undefined) throw e
-        family += '-old'
-        ;(this.#deps.schedule ?? setTimeout)(expire, OLD_COPY_RETRY_MS)
-        if (this.#oldFamilies.has(page)) return family
-        this.#oldFamilies.add(page)
-        bytes = copy
+        await registry.register(family, stored)
+        return family
+      } catch {
+        // The engine refuses what is on the disk: it goes, and a fresh copy is fetched, so a
+        // bad file is never read again and again on every retry.
+        await files.remove(file).catch(() => undefined)
       }
+    }
+    const older = await this.#olderCopies(page)
+    let bytes: Uint8Array
+    try {
+      bytes = await this.#storeOnce(page, file, older)
+    } catch (e) {
+      let copy: Uint8Array | undefined
+      for (const path of older) {
+        try {
+          const b = await files.read(path)
+          if (isFontFile(b)) copy = b
+        } catch {
+          // Unreadable copies do not count.
+        }
+      }
+      if (copy === undefined) throw e
+      family += '-old'
+      ;(this.#deps.schedule ?? setTimeout)(expire, OLD_COPY_RETRY_MS)
+      if (this.#oldFamilies.has(page)) return family
+      this.#oldFamilies.add(page)
+      bytes = copy
     }
     await registry.register(family, bytes)
     return family
@@ -273,24 +297,31 @@ export const fontRegistryProvider = injectedAtom<FontRegistry>('font registry no
 /** The page fonts of the current font set; another set means a new instance, folder and maps. */
 export const pageFontsProvider = atom((get) => {
   const fontSet = get(fontSetProvider)
+  const repository = get(mushafRepositoryProvider)
   return new PageFonts({
     http: get(httpClientProvider),
     files: get(filesProvider),
     registry: get(fontRegistryProvider),
     fontSet,
     fontUrl: (page) => qcfFontUrl(page, fontSet),
+    expected: async (page) => {
+      const entry = (await repository.fontTable(fontSet))[page - 1]
+      if (entry === undefined) throw new Error(`no manifest entry for page ${page}`)
+      return entry
+    },
   })
 })
 
 const _onDeviceOwner = atom((get) => {
   const owner = new MushafOnDevice(get(pageFontsProvider))
-  // The count as a value screens can watch: it follows the owner while anything reads it.
-  const count = atom(owner.count)
-  count.onMount = (set) => {
-    set(owner.count)
-    return owner.subscribe(() => set(owner.count))
+  // The owner's values as values screens can watch: they follow it while anything reads them.
+  const snapshot = () => ({ count: owner.count, pages: owner.pages })
+  const state = atom(snapshot())
+  state.onMount = (set) => {
+    set(snapshot())
+    return owner.subscribe(() => set(snapshot()))
   }
-  return { owner, count: count as Atom<number | undefined> }
+  return { owner, state: state as Atom<{ readonly count: number | undefined; readonly pages: ReadonlySet<number> }> }
 })
 
 /**
@@ -299,6 +330,21 @@ const _onDeviceOwner = atom((get) => {
  * when it ends.
  */
 export const mushafOnDeviceProvider = atom(
-  (get) => get(get(_onDeviceOwner).count),
+  (get) => get(get(_onDeviceOwner).state).count,
   (get) => get(_onDeviceOwner).owner.list(),
 )
+
+/** Which pages of the current set are on the device (empty until first counted). */
+export const storedFontPagesProvider = atom((get) => get(get(_onDeviceOwner).state).pages)
+
+/**
+ * The current set's font sizes from the manifest, or null while they cannot be had (no
+ * manifest stored and the server out of reach).
+ */
+export const fontSizesProvider = atomWithRefresh(async (get): Promise<readonly number[] | null> => {
+  try {
+    return (await get(mushafRepositoryProvider).fontTable(get(fontSetProvider))).map((f) => f.bytes)
+  } catch {
+    return null
+  }
+})

@@ -1,5 +1,5 @@
 import { Quran, type Surah } from './quran_repository'
-import { MAX_HITS, normalizeArabic, QuranSearch, queryWords, scanFind, wordPattern, type SearchHit } from './quran_search'
+import { indexStrings, MAX_HITS, normalizeArabic, QuranSearch, queryWords, scanFind, wordPattern, type SearchHit } from './quran_search'
 import { cp, realQuran } from './quran_testing'
 
 const refs = (hits: readonly SearchHit[]) => hits.map((h) => `${h.surah}:${h.ayah}`)
@@ -124,3 +124,48 @@ describe('on the shipped text (hits read in the mushaf or counted with grep)', (
     expect(refs(hits).slice(0, 2)).toEqual(['1:1', '1:2']) // 1:2 has it only as لله
   })
 })
+
+describe('the Uthmani spelling (real text)', () => {
+  let quran: Quran
+  let search: QuranSearch
+  beforeAll(async () => {
+    quran = await realQuran()
+    search = new QuranSearch(quran)
+  })
+
+  test('every word of the Uthmani text finds its own verse', () => {
+    let words = 0
+    const missed: string[] = []
+    quran.uthmani.forEach((verses, s) =>
+      verses.forEach((verse, a) => {
+        const own = a === 0 && s !== 0 && s !== 8 ? quran.firstAyah(s + 1).rest : verse
+        for (const word of own.split(' ')) {
+          const patterns = queryWords(word).map(wordPattern)
+          if (patterns.length === 0) continue // a pause mark, or one letter (ص, ق, ن)
+          words++
+          if (!patterns.every((p) => p.test(search.index[s]![a]!))) missed.push(`${s + 1}:${a + 1} ${word}`)
+        }
+      }),
+    )
+    expect(missed).toEqual([])
+    expect(words).toBe(77430)
+  })
+
+  test('ordinary queries keep the answers of the Simple Clean text', () => {
+    const cleanOnly = indexStrings(new Quran({ ...quran, uthmani: quran.clean }))
+    for (const q of ['الصلاة', 'الرحمن', 'الله', 'إلى', 'قال', 'الكتاب', 'الذين آمنوا']) {
+      expect([q, refs(search.find(q))]).toEqual([q, refs(scanFind(cleanOnly, q))])
+    }
+    // the word copied from the mushaf, and typed in its old spelling, find what الصلاة finds
+    const salah = refs(search.find('الصلاة'))
+    expect(salah.length).toBeGreaterThan(50)
+    expect(refs(search.find(quran.text(2, 3).split(' ')[4]!))).toEqual(salah) // ٱلصَّلَوٰةَ
+    expect(refs(search.find('الصلوة'))).toEqual(salah)
+  })
+
+  test('a word the rules cannot fold to its Simple Clean spelling is found through the Uthmani word', () => {
+    // يَبْنَؤُمَّ is written يا ابن أم in the Simple Clean text
+    expect(refs(search.find(quran.text(20, 94).split(' ')[1]!))).toEqual(['20:94'])
+  })
+})
+

@@ -1,32 +1,23 @@
 // Offline search over the Simple Clean text: every query word must occur in the verse, with or
 // without the definite article and a one-letter prefix, ignoring diacritics and the common
 // spellings of alif, ta marbuta, alif maqsura and the hamza seats. At most 200 hits, in mushaf order.
+// Words copied from the Uthmani text fold to their Simple Clean spelling (./arabic_normalize);
+// the few that do not are indexed in their Uthmani spelling beside the verse's own words.
 //
 // The hits are by definition those of a scan that tests each verse with one regular expression
 // per word (`scanFind`). A word's expression matches exactly when some word of the verse begins
 // with one of the word's prefixed forms (`wordForms`), so the sorted distinct words with their
 // verses (`WordIndex`) find the same verses without reading the text. A differential test over
 // tens of thousands of queries holds the two to the same hits in the same order.
+import { normalizeArabic } from './arabic_normalize'
 import type { Quran, VerseRef } from './quran_repository'
 import { WordIndex } from './quran_word_index'
+
+export { normalizeArabic }
 
 export type SearchHit = VerseRef
 
 export const MAX_HITS = 200
-
-// Honorific and Quranic signs, harakat, superscript alif, annotation and pause marks, tatweel.
-const MARKS = /[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u0640]/g
-
-export function normalizeArabic(text: string): string {
-  return text
-    .replace(MARKS, '')
-    .replace(/[\u0623\u0625\u0622\u0671]/g, '\u0627')
-    .replace(/\u0629/g, '\u0647')
-    .replace(/\u0649/g, '\u064A')
-    .replace(/\u0624/g, '\u0648')
-    .replace(/\u0626/g, '\u064A')
-    .trim()
-}
 
 /** The query's words of at least two letters, normalised, in query order. */
 export function queryWords(query: string): string[] {
@@ -63,16 +54,36 @@ export function wordForms(w: string): string[] {
 // The text files open the first verse of every surah but Al-Fatiha and At-Tawbah with the
 // basmala, which is not part of that verse (it is shown above the surah). Left in the index it
 // would make "الرحمن" or "الله" match 112 opening verses that do not contain the word.
-const BASMALA = 'بسم الله الرحمن الرحيم '
+const BASMALA_WORDS = 4
 
-function ownText(surah: number, ayah: number, normalised: string): string {
-  if (ayah !== 1 || surah === 1 || surah === 9 || !normalised.startsWith(BASMALA)) return normalised
-  return normalised.slice(BASMALA.length)
+/** The normalised words of a verse, without the basmala that opens it. */
+function ownWords(surah: number, ayah: number, text: string): string[] {
+  const own = ayah === 1 && surah !== 1 && surah !== 9 ? text.split(' ').slice(BASMALA_WORDS).join(' ') : text
+  return normalizeArabic(own)
+    .split(/\s+/)
+    .filter((w) => w !== '')
 }
 
-/** One index string per verse: a space, the verse's own normalised Simple Clean text, a space. */
+/**
+ * One index string per verse: a space, the verse's own normalised Simple Clean text, a space;
+ * then the verse's normalised Uthmani words that the Simple Clean text does not already hold,
+ * each followed by a space, so that a word copied from the mushaf finds its verse even where
+ * the two spellings differ beyond what the folding joins (يَبْنَؤُمَّ for يا ابن أم).
+ */
 export function indexStrings(quran: Quran): string[][] {
-  return quran.clean.map((verses, s) => verses.map((v, a) => ' ' + ownText(s + 1, a + 1, normalizeArabic(v)) + ' '))
+  return quran.clean.map((verses, s) =>
+    verses.map((clean, a) => {
+      const words = ownWords(s + 1, a + 1, clean)
+      const held = new Set(words)
+      for (const w of ownWords(s + 1, a + 1, quran.uthmani[s]?.[a] ?? '')) {
+        if (!held.has(w)) {
+          held.add(w)
+          words.push(w)
+        }
+      }
+      return ' ' + words.join(' ') + ' '
+    }),
+  )
 }
 
 /** The search by definition: every verse in order, every pattern, until 200 hits. */

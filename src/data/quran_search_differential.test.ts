@@ -67,7 +67,7 @@ test('the indexed search returns the scan’s hits for every query', async () =>
     shares.map(
       (share) =>
         new Promise<{ checked: number; hits: number; mismatches: string[] }>((resolve, reject) => {
-          const worker = new Worker(join(__dirname, 'quran_search_differential.worker.ts'), {
+          const worker = new Worker(join(__dirname, '../../testing/quran_search_differential.worker.ts'), {
             workerData: { modules, dir: ASSET_DIR, queries: share },
             execArgv: ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON'],
           })

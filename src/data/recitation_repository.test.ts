@@ -1,6 +1,7 @@
 import { createStore } from 'jotai'
 
 import { contentUrl } from '../core/endpoints'
+import { httpClientProvider } from '../core/http_client_provider'
 import { sharedPrefsProvider } from '../core/store'
 import { gateReactions } from '../core/widgets/gate_reactions'
 import { fakeFiles } from '../platform/files/fake'
@@ -8,7 +9,6 @@ import { fakeHttp, type FakeAnswer } from '../platform/http/fake'
 import { fakePrefs } from '../platform/preferences/fake'
 
 import { filesProvider } from './files_provider'
-import { httpClientProvider } from './mushaf_repository'
 import { CatalogueError, decodeRadios, decodeReciters, decodeTimingReads } from './recitation_decode'
 import { CACHE_AGES, radiosProvider, RecitationRepository } from './recitation_repository'
 import { fileUrl, reciterSlug, Station } from './recitation_types'

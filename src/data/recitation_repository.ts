@@ -8,12 +8,12 @@ import { atomWithRefresh } from 'jotai/utils'
 import { atomFamily } from 'jotai-family'
 
 import { contentUrl } from '../core/endpoints'
+import { httpClientProvider } from '../core/http_client_provider'
 import { remoteConfigProvider } from '../core/remote_config_notifier'
 import { joinPath, replaceFile, type Files } from '../platform/files/types'
 import { getText, type HttpClient } from '../platform/http/types'
 
 import { filesProvider } from './files_provider'
-import { httpClientProvider } from './mushaf_repository'
 import { decodeRadios, decodeReciters, decodeStation, decodeTimingReads, decodeTimings } from './recitation_decode'
 import type { AyahTime, RadioStation, Reciter, Station } from './recitation_types'
 

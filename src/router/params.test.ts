@@ -24,6 +24,12 @@ describe('route parameters', () => {
     expect(surahParams(raw)).toEqual(expected)
   })
 
+  test.each(['1e3', '0x10', '+5', '-5', ' 5', '5 ', '12.5', '1_000', '٥', '', '99999999999999999999'])('%j is not a route number', (n) => {
+    expect(pageParams({ n }).page).toBe(1)
+    expect(surahParams({ n, ayah: n }).ayah).toBeUndefined()
+    expect(dhikrChapter({ id: n })).toBe(27)
+  })
+
   test.each<[string | undefined, number]>([
     ['fav', -1],
     ['27', 27],
@@ -46,5 +52,28 @@ describe('route parameters', () => {
     expect(pathOfDeepLink('lumra:///surah/2?ayah=255&tafsir=1')).toBe('/surah/2?ayah=255&tafsir=1')
     expect(pathOfDeepLink('lumra:///page/3?v=10')).toBe('/page/3?v=10')
     expect(pathOfDeepLink('lumra://')).toBe('/home')
+  })
+
+  test.each<[string, string]>([
+    ['/hadith/h/12', '/hadith/h/12'],
+    ['/search?q=%D8%A7%D9%84%D9%84%D9%87', '/search?q=%D8%A7%D9%84%D9%84%D9%87'],
+    ['LUMRA:///qibla', '/qibla'],
+    ['lumra:///surah/2/?ayah=3', '/surah/2?ayah=3'],
+    ['lumra:///page/3#v', '/page/3'],
+    // nothing else reaches the router
+    ['https://example.com/surah/2', '/home'],
+    ['lumra://example.com/surah/2', '/home'],
+    ['//example.com', '/home'],
+    ['lumra:////example.com', '/home'],
+    ['/surah/2\u0000', '/home'],
+    ['/surah/2\n/x', '/home'],
+    ['/kit', '/home'],
+    ['/surah', '/home'],
+    ['/surah//', '/home'],
+    ['/surah/2/3', '/home'],
+    ['javascript:alert(1)', '/home'],
+    ['surah/2', '/home'],
+  ])('the link %j opens %j', (url, path) => {
+    expect(pathOfDeepLink(url)).toBe(path)
   })
 })

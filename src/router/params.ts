@@ -15,10 +15,13 @@ function first(raw: RawParam): string | undefined {
   return typeof raw === 'string' ? raw : raw?.[0]
 }
 
-/** A decimal integer, or undefined when the text is anything else. */
+/**
+ * A number written in plain decimal digits, or undefined when the text is anything else: no
+ * sign, space, exponent ("1e3"), fraction or other digits, so that one path has one meaning.
+ */
 export function parseIntParam(raw: RawParam): number | undefined {
-  const text = first(raw)?.trim()
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined
+  const text = first(raw)
+  if (text === undefined || !/^[0-9]+$/.test(text)) return undefined
   const n = Number(text)
   return Number.isSafeInteger(n) ? n : undefined
 }

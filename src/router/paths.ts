@@ -1,4 +1,5 @@
 // The application's paths. Other modules name paths through these builders only.
+import { ROUTE_TABLE } from './route_table'
 
 export const Paths = {
   start: '/start',
@@ -12,6 +13,7 @@ export const Paths = {
   settings: '/settings',
   city: '/settings/city',
   sources: '/sources',
+  licenses: '/sources/licenses',
   khatma: '/khatma',
   radio: '/radio',
   downloads: '/downloads',
@@ -48,9 +50,28 @@ export function startLocation(launched: string | null | undefined): string {
   return launched
 }
 
-/** Turns "lumra:///surah/2?ayah=255" (or a bare path) into the path the router shows. */
+/** Whether a path without its query is one of the route table's; ":name" stands for one segment. */
+export function isRoutePath(path: string): boolean {
+  const segments = path.split('/')
+  return ROUTE_TABLE.some((r) => {
+    const pattern = r.path.split('/')
+    return pattern.length === segments.length && pattern.every((p, i) => (p.startsWith(':') ? segments[i] !== '' : p === segments[i]))
+  })
+}
+
+/**
+ * Turns "lumra:///surah/2?ayah=255" (or a bare path) into the path the router shows. Only the
+ * paths of the route table get through: any other address — another scheme or host
+ * ("https://…", "lumra://x/…"), a path the router would read as a host ("//x"), a control
+ * character such as NUL — opens home instead of reaching the router unchanged.
+ */
 export function pathOfDeepLink(url: string): string {
-  const m = /^lumra:\/\/[^/]*(\/.*)?$/.exec(url)
-  if (m) return startLocation(m[1])
-  return startLocation(url)
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001F\u007F]/.test(url)) return Paths.home
+  const m = /^lumra:\/\/(\/.*)?$/i.exec(url)
+  const path = startLocation(m ? m[1] : url).split('#')[0]!
+  if (!path.startsWith('/') || path.startsWith('//')) return Paths.home
+  const route = path.split('?')[0]!
+  const bare = route.length > 1 && route.endsWith('/') ? route.slice(0, -1) : route
+  return isRoutePath(bare) ? bare + path.slice(route.length) : Paths.home
 }

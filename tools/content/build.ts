@@ -28,11 +28,14 @@ export interface ContentContext {
    * its streams and files. Without it the configuration keeps the public service.
    */
   readonly local?: { readonly audioOrigin: string; readonly standin: string }
+  /** The configuration document to serve; the project's own by default. */
+  readonly config?: string
 }
 
 export interface BuildReport {
   readonly packBytes: number
   readonly packBuilt: boolean
+  readonly manifestBuilt: boolean
   readonly fontsBuilt: number
   readonly fontBytes: number
   readonly ms: number
@@ -40,7 +43,7 @@ export interface BuildReport {
 
 // Jest loads this file as CommonJS (only __dirname); Node as a module (only import.meta).
 const TOOLS = typeof __dirname === 'string' ? __dirname : import.meta.dirname
-export const TOOL_SOURCES = ['build.ts', 'pack.ts', 'ttf.ts', '../../src/data/mushaf_pack.ts'].map((f) => join(TOOLS, f))
+export const TOOL_SOURCES = ['build.ts', 'pack.ts', 'ttf.ts', '../../src/data/mushaf_pack.ts', '../../src/data/gzip.ts', '../../src/core/remote_config.ts'].map((f) => join(TOOLS, f))
 export const CONFIG_SOURCE = join(TOOLS, 'config.json')
 
 export function layoutPath(ctx: ContentContext): string {
@@ -81,8 +84,22 @@ async function writeChanged(path: string, text: string): Promise<void> {
 /** The mp3quran base address of the local profile's configuration. */
 export const localApi = (audioOrigin: string) => `${audioOrigin}/api/v3`
 
+// The app's own parser judges the document: Node needs the resolver hook to load it (its
+// siblings are imported without extensions), Jest resolves them itself.
+type RemoteConfigModule = typeof import('../../src/core/remote_config.ts')
+async function remoteConfig(): Promise<RemoteConfigModule['RemoteConfig']> {
+  if (typeof __dirname === 'string') return (require('../../src/core/remote_config') as RemoteConfigModule).RemoteConfig
+  await import('../src_resolver.ts')
+  return ((await import('../../src/core/remote_config.ts')) as RemoteConfigModule).RemoteConfig
+}
+
 async function buildConfig(ctx: ContentContext): Promise<void> {
-  const doc = JSON.parse(await readFile(CONFIG_SOURCE, 'utf8')) as Record<string, unknown>
+  const doc = JSON.parse(await readFile(ctx.config ?? CONFIG_SOURCE, 'utf8')) as Record<string, unknown>
+  // Every member must be one the app takes as written: a value it would replace by its
+  // default ("minBuild": "7" turns the update gate off) stops the build. (The local profile's
+  // stand-in address is the build's own choice, put in after the check.)
+  const dropped = (await remoteConfig()).droppedMembers(doc)
+  if (dropped.length > 0) throw new Error(`config.json: the app would not take ${dropped.join(', ')}`)
   if (doc.fontSet !== FONT_SET) throw new Error(`config.json: fontSet must be ${FONT_SET}`)
   if (ctx.local) doc.mp3quranApi = localApi(ctx.local.audioOrigin)
   await writeChanged(join(ctx.out, 'v1/config'), JSON.stringify(doc))
@@ -104,9 +121,8 @@ export function localStamp(out: string, audioOrigin: string): string {
 
 async function buildPack(ctx: ContentContext, layout: readonly LayoutPage[], ids: VerseIds): Promise<boolean> {
   const pack = join(ctx.out, 'v1/mushaf/pack')
-  const manifest = join(ctx.out, 'v1/mushaf/manifest')
   const inputs = [layoutPath(ctx), join(ctx.shared, 'quran/quran-data.xml'), ...TOOL_SOURCES]
-  if ((await fresh(pack, inputs)) && (await fresh(manifest, [pack]))) return false
+  if (await fresh(pack, inputs)) return false
   const doc = buildPackDoc(layout, ids)
   const model = checkedPack(doc)
   const faults = slotMismatches(model, layout, ids)
@@ -114,10 +130,28 @@ async function buildPack(ctx: ContentContext, layout: readonly LayoutPage[], ids
   if (model.pageCount !== 604) throw new Error(`pack has ${model.pageCount} pages`)
   // Level 9 and no timestamp in the header: the same layout always gives the same bytes, so
   // an unchanged pack keeps its digest and devices download nothing.
-  const bytes = gzipSync(JSON.stringify(doc), { level: 9 })
-  const sha256 = createHash('sha256').update(bytes).digest('hex')
-  await writeAtomic(pack, bytes)
-  await writeAtomic(manifest, JSON.stringify({ sha256, bytes: bytes.length }))
+  await writeAtomic(pack, gzipSync(JSON.stringify(doc), { level: 9 }))
+  return true
+}
+
+const sha256Hex = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex')
+
+/**
+ * The manifest: the pack's digest and, for the font set, each page font's size and digest, in
+ * page order. The app stores a font only when both match, and sizes its download card by them.
+ */
+async function buildManifest(ctx: ContentContext): Promise<boolean> {
+  const pack = join(ctx.out, 'v1/mushaf/pack')
+  const manifest = join(ctx.out, 'v1/mushaf/manifest')
+  const fonts = Array.from({ length: 604 }, (_, i) => fontPath(ctx, i + 1))
+  if (await fresh(manifest, [pack, ...fonts, ...TOOL_SOURCES])) return false
+  const packBytes = await readFile(pack)
+  const entries: [number, string][] = []
+  for (const f of fonts) {
+    const bytes = await readFile(f)
+    entries.push([bytes.length, sha256Hex(bytes)])
+  }
+  await writeAtomic(manifest, JSON.stringify({ sha256: sha256Hex(packBytes), bytes: packBytes.length, fonts: { [FONT_SET]: entries } }))
   return true
 }
 
@@ -148,7 +182,6 @@ export async function buildContent(ctx: ContentContext): Promise<BuildReport> {
   const ids = new VerseIds(await readFile(join(ctx.shared, 'quran/quran-data.xml'), 'utf8'))
   await buildConfig(ctx)
   await buildLocalRadio(ctx)
-  const packBuilt = await buildPack(ctx, layout, ids)
   const pages = [...layout].sort((a, b) => a.page - b.page)
   if (pages.length !== 604 || pages.some((p, i) => p.page !== i + 1)) throw new Error('layout must list pages 1..604')
   let fontsBuilt = 0
@@ -158,8 +191,10 @@ export async function buildContent(ctx: ContentContext): Promise<BuildReport> {
   if (names.length !== 604) throw new Error(`${fontDir} holds ${names.length} fonts, expected 604`)
   let fontBytes = 0
   for (const f of names) fontBytes += (await stat(join(fontDir, f))).size
+  const packBuilt = await buildPack(ctx, layout, ids)
+  const manifestBuilt = await buildManifest(ctx)
   const packBytes = (await stat(join(ctx.out, 'v1/mushaf/pack'))).size
-  return { packBytes, packBuilt, fontsBuilt, fontBytes, ms: Math.round(performance.now() - t0) }
+  return { packBytes, packBuilt, manifestBuilt, fontsBuilt, fontBytes, ms: Math.round(performance.now() - t0) }
 }
 
 const ROOT = resolve(TOOLS, '../..')

@@ -37,6 +37,10 @@ test('copies the three texts byte for byte and writes the V2 page starts', async
   expect(meta.suras[0]).toEqual({ name: 'الفاتحة', ayahs: 7, makki: true, start: 0 })
   expect(meta.suras[113]).toEqual({ name: 'الناس', ayahs: 6, makki: true, start: 6230 })
   expect(meta.suras.filter((s: { makki: boolean }) => !s.makki)).toHaveLength(28)
+  // the names as the mushaf prints them, where the metadata differs
+  const names = (meta.suras as { name: string }[]).map((s) => s.name)
+  expect([14, 34, 76, 78, 82, 84].map((n) => names[n - 1])).toEqual(['إبراهيم', 'سبأ', 'الإنسان', 'النبأ', 'الانفطار', 'الانشقاق'])
+  expect([3, 17, 112].map((n) => names[n - 1])).toEqual(['آل عمران', 'الإسراء', 'الإخلاص'])
 })
 
 test.each<[string, string, (t: string) => string, RegExp]>([
@@ -44,6 +48,7 @@ test.each<[string, string, (t: string) => string, RegExp]>([
   ['a commentary without its last verse', 'tafsir/ar.muyassar.txt', (t) => t.replace(/^114\|6\|.*\n/m, ''), /muyassar.txt: (6235 verse lines|ends at)/],
   ['two commentary lines swapped', 'tafsir/ar.muyassar.txt', (t) => t.replace(/^(2\|3\|.*)\n(2\|4\|.*)$/m, '$2\n$1'), /2\|4 follows 2\|2/],
   ['a page start out of order', 'quran/page-starts-v2.json', (t) => t.replace('"aya": 6,', '"aya": 1,'), /page 3 does not follow page 2/],
+  ['a surah name the correction table does not expect', 'quran/quran-data.xml', (t) => t.replace('name="ابراهيم"', 'name="إبراهيم"'), /sura 14 is named إبراهيم, not ابراهيم/],
   ['a juz on a verse that does not exist', 'quran/quran-data.xml', (t) => t.replace('sura="2" aya="142"', 'sura="2" aya="300"'), /juz 2 starts at 2:300/],
 ])('fails on %s', async (_what, file, change, message) => {
   edit(file, change)

@@ -65,7 +65,31 @@ function int(value: string | undefined, what: string): number {
   return Number(value)
 }
 
-/** The surah table and juz starts of Tanzil's quran-data.xml. */
+/**
+ * Surah names as the Madinah mushaf heads its surahs and lists them in its index, where Tanzil's
+ * metadata writes them otherwise: إبراهيم and الإنسان with the hamza the name's word carries in
+ * the verse (إِبْرَٰهِيمَ, ٱلْإِنسَـٰنِ); الانفطار and الانشقاق with the joining alif of their verbs
+ * (ٱنفَطَرَتْ, ٱنشَقَّتْ), which takes no hamza; سبأ and النبأ in the form of the name, not of the
+ * genitive the metadata copied from the verse (لِسَبَإٍ, ٱلنَّبَإِ). Each entry names the spelling it
+ * replaces, so that a change of the source stops the build instead of passing unseen.
+ */
+export const NAME_CORRECTIONS: Readonly<Record<number, { readonly from: string; readonly to: string }>> = {
+  14: { from: 'ابراهيم', to: 'إبراهيم' },
+  34: { from: 'سبإ', to: 'سبأ' },
+  76: { from: 'الانسان', to: 'الإنسان' },
+  78: { from: 'النبإ', to: 'النبأ' },
+  82: { from: 'الإنفطار', to: 'الانفطار' },
+  84: { from: 'الإنشقاق', to: 'الانشقاق' },
+}
+
+function correctedName(surah: number, name: string): string {
+  const fix = NAME_CORRECTIONS[surah]
+  if (fix === undefined) return name
+  if (name !== fix.from) fail(`sura ${surah} is named ${name}, not ${fix.from} as the name correction expects`)
+  return fix.to
+}
+
+/** The surah table (names as the mushaf prints them) and juz starts of Tanzil's quran-data.xml. */
 export function parseTanzilMeta(xml: string): Pick<QuranMeta, 'suras' | 'juz'> {
   const suras = [...xml.matchAll(/<sura\s[^>]*>/g)].map((m, i): MetaSurah => {
     const a = attrs(m[0])
@@ -74,7 +98,7 @@ export function parseTanzilMeta(xml: string): Pick<QuranMeta, 'suras' | 'juz'> {
     if (type !== 'Meccan' && type !== 'Medinan') fail(`sura ${i + 1} has type ${type}`)
     const name = a.get('name')
     if (!name) fail(`sura ${i + 1} has no name`)
-    return { name, ayahs: int(a.get('ayas'), 'ayas'), makki: type === 'Meccan', start: int(a.get('start'), 'start') }
+    return { name: correctedName(i + 1, name), ayahs: int(a.get('ayas'), 'ayas'), makki: type === 'Meccan', start: int(a.get('start'), 'start') }
   })
   const juz = [...xml.matchAll(/<juz\s[^>]*>/g)].map((m, i): readonly [number, number] => {
     const a = attrs(m[0])

@@ -4,7 +4,7 @@ import { PageReaderScreen } from '../../features/mushaf/page_reader/page_reader_
 import { pageParams } from '../../router/params'
 
 export default function Route() {
-  const params = pageParams(useLocalSearchParams())
-  // A new page number from a link builds a new reader (its pager starts there).
-  return <PageReaderScreen key={params.page} {...params} />
+  // The reader writes each page it settles on back into these parameters, and turns to a page
+  // a link brings, so it is not rebuilt when the page number changes.
+  return <PageReaderScreen {...pageParams(useLocalSearchParams())} />
 }

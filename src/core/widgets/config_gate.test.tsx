@@ -2,16 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { createStore, Provider } from 'jotai'
 import { BackHandler, Text } from 'react-native'
 
-import { httpClientProvider } from '../../data/mushaf_repository'
 import { fakeHttp } from '../../platform/http/fake'
 import { fakeLifecycle } from '../../platform/lifecycle/fake'
 import { fakePrefs } from '../../platform/preferences/fake'
 import { fakeUrlOpener } from '../../platform/url/fake'
 import { contentUrl, setContentBase } from '../endpoints'
+import { httpClientProvider } from '../http_client_provider'
+import { lifecycleProvider } from '../lifecycle_provider'
+import { urlOpenerProvider } from '../platform_providers'
 import { sharedPrefsProvider } from '../store'
 
 import { ConfigGate } from './config_gate'
-import type { GateReactions } from './gate_reactions'
+import { gateReactionsProvider, type GateReactions } from './gate_reactions'
 import { UPDATE_BUTTON, UPDATE_DEFAULT_MESSAGE, UPDATE_NO_STORE, UPDATE_TITLE } from './update_page'
 
 setContentBase('http://127.0.0.1:8787')
@@ -28,11 +30,15 @@ async function mount(stored: string | undefined, served: () => string) {
     dropRadioList: () => void log.push('radio'),
     pushWidgetPayload: () => void log.push('push'),
     flushWidgetPayload: () => void log.push('flush'),
+    recheckMushafPack: () => void log.push('pack'),
   }
   const opener = fakeUrlOpener()
+  store.set(lifecycleProvider, lifecycle)
+  store.set(gateReactionsProvider, reactions)
+  store.set(urlOpenerProvider, opener)
   const view = await render(
     <Provider store={store}>
-      <ConfigGate lifecycle={lifecycle} reactions={reactions} urlOpener={opener}>
+      <ConfigGate>
         <Text>the-app</Text>
       </ConfigGate>
     </Provider>,
@@ -53,7 +59,7 @@ test('on insertion and on every return to the foreground: a refresh, then the ot
   await act(async () => t.lifecycle.emit('inactive'))
   await act(async () => t.lifecycle.emit('hidden'))
   expect(pending).toEqual([CONFIG, CONFIG])
-  expect(t.log).toEqual(['push', 'radio', 'push', 'radio', 'push', 'flush'])
+  expect(t.log).toEqual(['push', 'radio', 'push', 'pack', 'radio', 'push', 'pack', 'flush'])
   await flush()
   await t.view.unmount()
   expect(t.lifecycle.listeners).toBe(0)

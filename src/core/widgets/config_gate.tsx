@@ -2,22 +2,16 @@ import { useAtomValue, useStore } from 'jotai'
 import { useEffect, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { lifecycle as platformLifecycle } from '../../platform/lifecycle'
-import type { Lifecycle } from '../../platform/lifecycle/types'
-import type { UrlOpener } from '../../platform/url/types'
+import { lifecycleProvider } from '../lifecycle_provider'
 import { debugLog } from '../log'
 import { needsUpdate } from '../remote_config'
 import { remoteConfigProvider, RemoteConfigNotifier } from '../remote_config_notifier'
 
-import { gateReactions, type GateReactions } from './gate_reactions'
+import { gateReactionsProvider } from './gate_reactions'
 import { UpdatePage } from './update_page'
 
 type Props = {
   readonly children: ReactNode
-  /** Tests hand in fakes; the app uses the platform's. */
-  readonly lifecycle?: Lifecycle
-  readonly reactions?: GateReactions
-  readonly urlOpener?: UrlOpener
 }
 
 function guarded(name: string, run: () => void): void {
@@ -34,9 +28,11 @@ function guarded(name: string, run: () => void): void {
  * build it shows the update page in place of the whole app. The app stays mounted underneath
  * (hidden, also from screen readers), so it is back exactly as it was when the page goes.
  */
-export function ConfigGate({ children, lifecycle = platformLifecycle, reactions = gateReactions, urlOpener }: Props) {
+export function ConfigGate({ children }: Props) {
   const store = useStore()
   const config = useAtomValue(remoteConfigProvider)
+  const lifecycle = useAtomValue(lifecycleProvider)
+  const reactions = useAtomValue(gateReactionsProvider)
 
   useEffect(() => {
     const notifier = new RemoteConfigNotifier(store)
@@ -47,6 +43,7 @@ export function ConfigGate({ children, lifecycle = platformLifecycle, reactions 
         void notifier.refresh()
         guarded('radio drop', () => reactions.dropRadioList(store))
         guarded('widget push', () => reactions.pushWidgetPayload(store))
+        guarded('pack check', () => reactions.recheckMushafPack(store))
       } else if (state === 'hidden') {
         guarded('widget flush', () => reactions.flushWidgetPayload(store))
       }
@@ -63,7 +60,7 @@ export function ConfigGate({ children, lifecycle = platformLifecycle, reactions 
       >
         {children}
       </View>
-      {blocked ? <UpdatePage message={config.updateMessage} storeUrl={config.storeUrl} urlOpener={urlOpener} /> : null}
+      {blocked ? <UpdatePage message={config.updateMessage} storeUrl={config.storeUrl} /> : null}
     </View>
   )
 }

@@ -1,3 +1,6 @@
+import { atom } from 'jotai'
+
+import { recheckMushafProvider } from '../../data/mushaf_repository'
 import { radiosProvider } from '../../data/recitation_repository'
 import type { AppStore } from '../store'
 import { widgetSync } from '../widget_sync'
@@ -13,6 +16,11 @@ export interface GateReactions {
   pushWidgetPayload(store: AppStore): void
   /** When the app is hidden: write a pending widget payload at once. */
   flushWidgetPayload(store: AppStore): void
+  /**
+   * On every return to the foreground: check the stored mushaf pack against the server when
+   * its last check is stale, so a check that failed offline is made once the network is back.
+   */
+  recheckMushafPack(store: AppStore): void
 }
 
 export const gateReactions: GateReactions = {
@@ -21,4 +29,8 @@ export const gateReactions: GateReactions = {
   // The first push makes the process's one synchroniser, which then follows what the widgets show.
   pushWidgetPayload: (store) => void widgetSync(store).push(),
   flushWidgetPayload: (store) => widgetSync(store).flush(),
+  recheckMushafPack: (store) => store.set(recheckMushafProvider),
 }
+
+/** The reactions in force: start-up puts the app's own here, a test its recorder. */
+export const gateReactionsProvider = atom<GateReactions>(gateReactions)

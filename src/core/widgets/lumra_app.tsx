@@ -1,6 +1,5 @@
 import { useFonts } from 'expo-font'
 import { ThemeProvider } from 'expo-router'
-import { StatusBar } from 'expo-status-bar'
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
@@ -9,12 +8,13 @@ import { FONT_FILES } from '../../theme/fonts'
 import { navigationTheme } from '../../theme/navigation_theme'
 import { C } from '../../theme/palette'
 
+import { AppErrorBoundary } from './error_boundary'
 import { PageWrappers, type PageWrapper } from './page_wrappers'
 
 /**
- * The root of every screen: the theme, the bundled fonts (loaded before the first screen)
- * and the page wrappers around the router's pages (the root layout hands in the notification
- * bootstrap).
+ * The root of every screen: the theme, the bundled fonts (loaded before the first screen),
+ * the error boundary that keeps a failure from leaving a blank screen, and the page wrappers
+ * around the router's pages (the root layout hands in the notification bootstrap).
  */
 export function LumraApp({ children, notifyBootstrap }: { readonly children: ReactNode; readonly notifyBootstrap?: PageWrapper }) {
   const [fontsLoaded, fontError] = useFonts(FONT_FILES)
@@ -22,8 +22,13 @@ export function LumraApp({ children, notifyBootstrap }: { readonly children: Rea
   return (
     <SafeAreaProvider style={styles.root}>
       <ThemeProvider value={navigationTheme}>
-        <StatusBar style="light" />
-        <View style={styles.root} {...RTL_WEB}>{ready ? <PageWrappers notifyBootstrap={notifyBootstrap}>{children}</PageWrappers> : null}</View>
+        <View style={styles.root} {...RTL_WEB}>
+          {ready ? (
+            <AppErrorBoundary>
+              <PageWrappers notifyBootstrap={notifyBootstrap}>{children}</PageWrappers>
+            </AppErrorBoundary>
+          ) : null}
+        </View>
       </ThemeProvider>
     </SafeAreaProvider>
   )

@@ -7,6 +7,8 @@ import { Press } from './press'
 
 type Props = {
   readonly label: string
+  /** What a screen reader says, when it should say more than the label. */
+  readonly spoken?: string
   /** Without an action the button is drawn at half opacity and does nothing. */
   readonly onPress?: (() => void) | undefined
   /** Outer placement (margins, width); the look is the button's own. */
@@ -15,9 +17,9 @@ type Props = {
 }
 
 /** The main action of a page: a full gold pill. */
-export function LumraPrimaryButton({ label, onPress, style, testID }: Props) {
+export function LumraPrimaryButton({ label, spoken, onPress, style, testID }: Props) {
   return (
-    <Press label={label} onPress={onPress} style={[styles.primary, onPress === undefined && styles.off, style]} testID={testID}>
+    <Press label={spoken ?? label} onPress={onPress} style={[styles.primary, onPress === undefined && styles.off, style]} testID={testID}>
       <Text style={[Lumra.ui(16, { weight: 600, color: C.deep }), styles.label]} numberOfLines={1}>
         {label}
       </Text>
@@ -25,10 +27,10 @@ export function LumraPrimaryButton({ label, onPress, style, testID }: Props) {
   )
 }
 
-/** A secondary action: a thin gold outline on the dark page. */
-export function LumraOutlineButton({ label, onPress, style, testID }: Props & { readonly onPress: () => void }) {
+/** A secondary action: a thin gold outline on the dark page (half opacity without an action). */
+export function LumraOutlineButton({ label, onPress, style, testID }: Props) {
   return (
-    <Press label={label} onPress={onPress} style={[styles.outline, style]} testID={testID}>
+    <Press label={label} onPress={onPress} style={[styles.outline, onPress === undefined && styles.off, style]} testID={testID}>
       <Text style={[Lumra.ui(15, { weight: 500, color: C.cream }), styles.label]} numberOfLines={1}>
         {label}
       </Text>

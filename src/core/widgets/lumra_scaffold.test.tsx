@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native'
+import { createStore, Provider } from 'jotai'
 import { Text } from 'react-native'
 
 import { fakeStatusBar } from '../../platform/status_bar/fake'
 import { Palette } from '../../theme/palette'
+import { statusBarProvider } from '../platform_providers'
 
 import { LumraScaffold } from './lumra_scaffold'
 
@@ -20,10 +22,14 @@ describe('LumraScaffold', () => {
 
   test('the frame asks the status bar for the icons of its background', async () => {
     const bar = fakeStatusBar()
+    const store = createStore()
+    store.set(statusBarProvider, { Style: bar.StatusBarStyle })
     await render(
-      <LumraScaffold background={Palette.paperDeep} statusBar={bar.StatusBarStyle}>
-        <Text>body</Text>
-      </LumraScaffold>,
+      <Provider store={store}>
+        <LumraScaffold background={Palette.paperDeep}>
+          <Text>body</Text>
+        </LumraScaffold>
+      </Provider>,
     )
     expect(screen.getByText('body')).toBeTruthy()
     expect(bar.log).toEqual(['dark'])

@@ -1,10 +1,11 @@
+import { useAtomValue } from 'jotai'
 import type { ReactNode } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context'
 
-import { StatusBarStyle as PlatformStatusBarStyle } from '../../platform/status_bar'
-import type { StatusBarIcons, StatusBarStyle } from '../../platform/status_bar/types'
+import type { StatusBarIcons } from '../../platform/status_bar/types'
 import { css, relativeLuminance } from '../../theme/palette'
+import { statusBarProvider } from '../platform_providers'
 
 type Props = {
   /** ARGB page colour; it also decides the status-bar icons. */
@@ -16,8 +17,6 @@ type Props = {
   readonly edges?: readonly Edge[]
   readonly style?: StyleProp<ViewStyle>
   readonly testID?: string
-  /** Tests hand in a fake; pages use the platform's. */
-  readonly statusBar?: StatusBarStyle
 }
 
 /** Light icons on a dark background (relative luminance below 0.4), dark icons otherwise. */
@@ -27,8 +26,12 @@ function styleFor(background: number): StatusBarIcons {
 
 const TOP: readonly Edge[] = ['top']
 
-/** The frame of a page: its background colour, the status-bar icons that suit it, the body. */
-export function LumraScaffold({ background, children, backdrop, edges = TOP, style, testID, statusBar: Bar = PlatformStatusBarStyle }: Props) {
+/**
+ * The frame of a page: its background colour, the status-bar icons that suit it, the body. The
+ * frames are the status bar's only owner: each page asks for the icons of its own background.
+ */
+export function LumraScaffold({ background, children, backdrop, edges = TOP, style, testID }: Props) {
+  const Bar = useAtomValue(statusBarProvider).Style
   return (
     <View style={[styles.page, { backgroundColor: css(background) }, style]} testID={testID}>
       <Bar icons={styleFor(background)} />

@@ -1,6 +1,5 @@
 import { Animated, StyleSheet, View } from 'react-native'
 
-import type { Haptics } from '../../platform/haptics/types'
 import { C } from '../../theme/palette'
 import { Lumra } from '../../theme/text_styles'
 
@@ -18,18 +17,17 @@ type Props<T> = {
   /** Strong: the selected segment is dark (`card`); otherwise it is light (`paper`). */
   readonly strong?: boolean
   readonly testID?: string
-  readonly haptics?: Haptics
 }
 
 export const SEGMENT_MS = 160
 
 /** A choice of one among a few, on a sand track. */
-export function LumraSegmented<T>({ options, value, onChange, strong = false, testID, haptics }: Props<T>) {
+export function LumraSegmented<T>({ options, value, onChange, strong = false, testID }: Props<T>) {
   const entries = [...options]
   return (
     <View style={styles.track} testID={testID}>
       {entries.map(([v, label], i) => (
-        <Segment key={i} label={label} selected={Object.is(v, value)} strong={strong} onPress={() => onChange(v)} haptics={haptics} />
+        <Segment key={i} label={label} selected={Object.is(v, value)} strong={strong} onPress={() => onChange(v)} />
       ))}
     </View>
   )
@@ -40,15 +38,14 @@ type SegmentProps = {
   readonly selected: boolean
   readonly strong: boolean
   readonly onPress: () => void
-  readonly haptics: Haptics | undefined
 }
 
-function Segment({ label, selected, strong, onPress, haptics }: SegmentProps) {
+function Segment({ label, selected, strong, onPress }: SegmentProps) {
   const on = useTween(selected ? 1 : 0, SEGMENT_MS)
   const fill = on.interpolate({ inputRange: [0, 1], outputRange: [strong ? 'rgba(14, 58, 52, 0)' : 'rgba(251, 246, 234, 0)', strong ? C.card : C.paper] })
   const ink = on.interpolate({ inputRange: [0, 1], outputRange: [C.inkMuted, strong ? C.cream : C.card] })
   return (
-    <Press label={label} selected={selected} onPress={onPress} style={styles.segment} haptics={haptics}>
+    <Press label={label} selected={selected} onPress={onPress} style={styles.segment}>
       <Animated.View style={[styles.fill, { backgroundColor: fill }]}>
         <Animated.Text style={[Lumra.ui(13.5, { weight: selected ? 600 : 500 }), styles.label, { color: ink }]} numberOfLines={1}>
           {label}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native'
 
 import { lumraTheme } from '../../theme/lumra_theme'
+import { C } from '../../theme/palette'
 
 type Props = {
   readonly value: number
@@ -14,12 +15,17 @@ type Props = {
   /** The spoken label; the value is read as `valueText` of the value, or the number itself. */
   readonly label: string
   readonly valueText?: (value: number) => string
+  /** Drawn on a dark page (the theme's slider colours) or on a paper card. */
+  readonly look?: 'night' | 'paper'
   readonly testID?: string
 }
 
 const THUMB = 20
 const TRACK = 4
-const { activeTrack, inactiveTrack, thumb } = lumraTheme.slider
+const LOOKS = {
+  night: lumraTheme.slider,
+  paper: { activeTrack: C.goldDeep, inactiveTrack: C.sand, thumb: C.card },
+} as const
 
 export function clampToStep(v: number, min: number, max: number, step: number): number {
   if (!(max > min)) return min
@@ -28,7 +34,8 @@ export function clampToStep(v: number, min: number, max: number, step: number): 
 }
 
 /** A horizontal slider in the theme's slider colours; its minimum lies at the start side. */
-export function LumraSlider({ value, min, max, step = 0, onChange, label, valueText, testID }: Props) {
+export function LumraSlider({ value, min, max, step = 0, onChange, label, valueText, look = 'night', testID }: Props) {
+  const colors = LOOKS[look]
   const enabled = onChange !== undefined && max > min
   const shown = clampToStep(value, min, max, 0)
   const fraction = max > min ? (shown - min) / (max - min) : 0
@@ -95,10 +102,10 @@ export function LumraSlider({ value, min, max, step = 0, onChange, label, valueT
     >
       {/* The children take no touches: the touch's x is then always relative to this view. */}
       <View style={styles.startMark} onLayout={(e) => (startX.current = e.nativeEvent.layout.x)} />
-      <View style={styles.track}>
-        <View style={[styles.fill, { width: `${fraction * 100}%` }]} />
+      <View style={[styles.track, { backgroundColor: colors.inactiveTrack }]}>
+        <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: colors.activeTrack }]} />
       </View>
-      <View style={[styles.thumb, { start: `${fraction * 100}%` }]} />
+      <View style={[styles.thumb, { start: `${fraction * 100}%`, backgroundColor: colors.thumb }]} />
     </View>
   )
 }
@@ -107,8 +114,8 @@ const styles = StyleSheet.create({
   target: { height: 44, justifyContent: 'center', marginHorizontal: THUMB / 2 },
   off: { opacity: 0.5 },
   startMark: { pointerEvents: 'none', position: 'absolute', start: 0, width: 1, height: 1 },
-  track: { pointerEvents: 'none', height: TRACK, borderRadius: TRACK / 2, backgroundColor: inactiveTrack, flexDirection: 'row', overflow: 'hidden' },
-  fill: { height: TRACK, backgroundColor: activeTrack },
+  track: { pointerEvents: 'none', height: TRACK, borderRadius: TRACK / 2, flexDirection: 'row', overflow: 'hidden' },
+  fill: { height: TRACK },
   thumb: {
     pointerEvents: 'none',
     position: 'absolute',
@@ -117,7 +124,6 @@ const styles = StyleSheet.create({
     height: THUMB,
     marginStart: -THUMB / 2,
     borderRadius: THUMB / 2,
-    backgroundColor: thumb,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
 })

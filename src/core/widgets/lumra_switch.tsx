@@ -1,6 +1,5 @@
 import { Animated, StyleSheet, View } from 'react-native'
 
-import type { Haptics } from '../../platform/haptics/types'
 import { C } from '../../theme/palette'
 
 import { Press } from './press'
@@ -13,7 +12,6 @@ type Props = {
   /** The spoken label of the toggle. */
   readonly label: string
   readonly testID?: string
-  readonly haptics?: Haptics
 }
 
 const TRACK_W = 52
@@ -25,14 +23,14 @@ const TRAVEL = TRACK_W - KNOB - 2 * INSET
 export const SWITCH_MS = 180
 
 /** An on/off toggle. The knob sits at the end side when on, at the start side when off. */
-export function LumraSwitch({ value, onChange, label, testID, haptics }: Props) {
+export function LumraSwitch({ value, onChange, label, testID }: Props) {
   const on = useTween(value ? 1 : 0, SWITCH_MS)
 
   const track = on.interpolate({ inputRange: [0, 1], outputRange: [C.switchOff, C.card] })
   // A spacer before the knob: layout (not a transform) so the travel follows the reading direction.
   const lead = on.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] })
   return (
-    <Press role="switch" checked={value} label={label} onPress={() => onChange(!value)} style={styles.target} testID={testID} haptics={haptics}>
+    <Press role="switch" checked={value} label={label} onPress={() => onChange(!value)} style={styles.target} testID={testID}>
       <Animated.View style={[styles.track, { backgroundColor: track }]}>
         <Animated.View style={{ width: lead }} />
         <View style={styles.knob} />

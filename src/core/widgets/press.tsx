@@ -1,8 +1,8 @@
+import { useAtomValue } from 'jotai'
 import { useState, type ReactNode } from 'react'
 import { Animated, Easing, Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native'
 
-import { haptics as platformHaptics } from '../../platform/haptics'
-import type { Haptics } from '../../platform/haptics/types'
+import { hapticsProvider } from '../platform_providers'
 
 type Props = {
   readonly children: ReactNode
@@ -18,8 +18,6 @@ type Props = {
   readonly checked?: boolean
   readonly hitSlop?: Insets | number
   readonly testID?: string
-  /** Tests hand in a fake; screens use the platform's. */
-  readonly haptics?: Haptics
 }
 
 export const PRESSED_SCALE = 0.97
@@ -44,8 +42,8 @@ export function Press({
   checked,
   hitSlop,
   testID,
-  haptics = platformHaptics,
 }: Props) {
+  const haptics = useAtomValue(hapticsProvider)
   const [scale] = useState(() => new Animated.Value(1))
   const enabled = onPress !== undefined
   const animate = (to: number) =>

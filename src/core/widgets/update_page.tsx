@@ -1,14 +1,14 @@
-import { useEffect } from 'react'
-import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { useAtomValue } from 'jotai'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { urlOpener as platformUrlOpener } from '../../platform/url'
-import type { UrlOpener } from '../../platform/url/types'
 import { C, Palette } from '../../theme/palette'
 import { Lumra } from '../../theme/text_styles'
+import { urlOpenerProvider } from '../platform_providers'
 
 import { LanternPicture } from './lantern_picture'
 import { LumraPrimaryButton } from './lumra_buttons'
 import { LumraScaffold } from './lumra_scaffold'
+import { useBackLeavesApp } from './use_back_leaves_app'
 
 export const UPDATE_TITLE = 'حدّث لومرا'
 export const UPDATE_DEFAULT_MESSAGE = 'هذه النسخة قديمة. حدّث التطبيق لتتابع القراءة والاستماع.'
@@ -18,21 +18,14 @@ export const UPDATE_NO_STORE = 'افتح المتجر أو TestFlight لتحدي
 type Props = {
   readonly message: string
   readonly storeUrl: string
-  readonly urlOpener?: UrlOpener | undefined
 }
 
 /** Shown instead of the whole app while this build is older than the configuration allows. */
-export function UpdatePage({ message, storeUrl, urlOpener = platformUrlOpener }: Props) {
+export function UpdatePage({ message, storeUrl }: Props) {
+  const urlOpener = useAtomValue(urlOpenerProvider)
   // The app stays mounted, hidden, below this page: Android's back button must not move through
   // its screens unseen, so back leaves the app instead.
-  useEffect(() => {
-    if (Platform.OS === 'web') return // a browser has its own history, and no back button to take
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      BackHandler.exitApp()
-      return true
-    })
-    return () => sub.remove()
-  }, [])
+  useBackLeavesApp()
   return (
     <LumraScaffold background={Palette.deep} edges={['top', 'bottom']} testID="update-page">
       <ScrollView contentContainerStyle={styles.body}>

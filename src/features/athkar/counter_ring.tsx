@@ -4,7 +4,6 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg'
 
 import { ar } from '../../core/arabic_format'
 import { Press } from '../../core/widgets/press'
-import type { Haptics } from '../../platform/haptics/types'
 import { C } from '../../theme/palette'
 import { Lumra } from '../../theme/text_styles'
 
@@ -28,11 +27,10 @@ type Props = {
   readonly subLabel: string
   readonly onPress: () => void
   readonly testID?: string
-  readonly haptics?: Haptics
 }
 
 /** The round counter: a green disc, a gold arc from the top clockwise, the count in its middle. */
-export function CounterRing({ diameter, count, target, actionLabel, subLabel, onPress, testID, haptics }: Props) {
+export function CounterRing({ diameter, count, target, actionLabel, subLabel, onPress, testID }: Props) {
   const r = diameter / 2 - INSET
   return (
     <View style={{ width: diameter, height: diameter }}>
@@ -41,7 +39,6 @@ export function CounterRing({ diameter, count, target, actionLabel, subLabel, on
         label={actionLabel + '، العدد ' + ar(count)}
         style={[styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
         testID={testID}
-        haptics={haptics}
       >
         <Face diameter={diameter} />
         <Arc diameter={diameter} radius={r} fraction={ringFraction(count, target)} />

@@ -3,6 +3,7 @@ import { createStore, Provider } from 'jotai'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { favoriteAthkarProvider } from '../../core/favorite_athkar_notifier'
+import { hapticsProvider } from '../../core/platform_providers'
 import { SAVE_FAILED } from '../../core/save_failed'
 import { sharedPrefsProvider } from '../../core/store'
 import { hisnSourceProvider } from '../../data/hisn_provider'
@@ -35,10 +36,11 @@ async function show(id: number, favDhikr: string[] = []) {
   store.set(sharedPrefsProvider, prefs)
   store.set(hisnSourceProvider, { load: async () => BOOK })
   const haptics = fakeHaptics()
+  store.set(hapticsProvider, haptics)
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <DhikrScreen id={id} haptics={haptics} />
+        <DhikrScreen id={id} />
       </Provider>
     </SafeAreaProvider>,
   )
@@ -102,7 +104,7 @@ test('a chapter the book lacks is an empty page', async () => {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <DhikrScreen id={404} haptics={fakeHaptics()} />
+        <DhikrScreen id={404} />
       </Provider>
     </SafeAreaProvider>,
   )

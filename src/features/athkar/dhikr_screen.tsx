@@ -4,11 +4,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react'
 import { BackHandler } from 'react-native'
 
 import { favoriteAthkarProvider, FavoriteAthkarNotifier } from '../../core/favorite_athkar_notifier'
+import { hapticsProvider } from '../../core/platform_providers'
 import { SAVE_FAILED } from '../../core/save_failed'
 import type { Message } from '../../core/widgets/message_bar'
 import { loadedHisnProvider } from '../../data/hisn_provider'
-import { haptics as platformHaptics } from '../../platform/haptics'
-import type { Haptics } from '../../platform/haptics/types'
 import { FAVOURITES_CHAPTER } from '../../router/params'
 import { Paths } from '../../router/paths'
 
@@ -18,11 +17,11 @@ import { DhikrView, EmptyReaderPage } from './dhikr_view'
 type Props = {
   /** A chapter id, or -1 for the favourites. */
   readonly id: number
-  readonly haptics?: Haptics
 }
 
 /** The counting reader of one chapter, or of the favourite remembrances. */
-export function DhikrScreen({ id, haptics = platformHaptics }: Props) {
+export function DhikrScreen({ id }: Props) {
+  const haptics = useAtomValue(hapticsProvider)
   const store = useStore()
   const notifier = useMemo(() => new FavoriteAthkarNotifier(store), [store])
   const hisn = useAtomValue(loadedHisnProvider)
@@ -71,7 +70,6 @@ export function DhikrScreen({ id, haptics = platformHaptics }: Props) {
       onFling={onFling}
       message={message}
       onDismiss={dismiss}
-      haptics={haptics}
     />
   )
 }

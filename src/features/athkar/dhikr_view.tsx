@@ -8,7 +8,6 @@ import { LumraIconView } from '../../core/widgets/lumra_icon_view'
 import { LumraScaffold } from '../../core/widgets/lumra_scaffold'
 import { MessageBar, type Message } from '../../core/widgets/message_bar'
 import { Press } from '../../core/widgets/press'
-import type { Haptics } from '../../platform/haptics/types'
 import { Paths } from '../../router/paths'
 import { C, css, Palette, withAlpha } from '../../theme/palette'
 import { Lumra } from '../../theme/text_styles'
@@ -34,7 +33,6 @@ export type DhikrViewProps = {
   readonly onFling: (velocityX: number) => void
   readonly message: Message | null
   readonly onDismiss: () => void
-  readonly haptics?: Haptics
 }
 
 /** The reader's dark page when there is nothing to show: no book yet, or a chapter it lacks. */
@@ -145,7 +143,6 @@ function Reading(p: DhikrViewProps & { readonly view: ReaderView }) {
             subLabel={'من ' + ar(item.repeat)}
             onPress={p.onRing}
             testID="dhikr-ring"
-            haptics={p.haptics}
           />
           <Step icon={nextIcon} label="الذكر التالي" onPress={view.last ? undefined : () => p.onGo(view.index + 1)} testID="dhikr-next" />
         </View>

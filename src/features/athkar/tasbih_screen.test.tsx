@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { createStore, Provider } from 'jotai'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { hapticsProvider } from '../../core/platform_providers'
 import { clockSourceProvider, fakeClock } from '../../core/prayer_clock'
 import { sharedPrefsProvider } from '../../core/store'
 import { fakeHaptics } from '../../platform/haptics/fake'
@@ -19,10 +20,11 @@ async function show(now: Date, stored: Record<string, number> = {}) {
   const store = createStore()
   store.set(sharedPrefsProvider, prefs)
   store.set(clockSourceProvider, clock)
+  store.set(hapticsProvider, fakeHaptics())
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <TasbihScreen haptics={fakeHaptics()} />
+        <TasbihScreen />
       </Provider>
     </SafeAreaProvider>,
   )

@@ -3,14 +3,13 @@ import { useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { ar } from '../../core/arabic_format'
+import { hapticsProvider } from '../../core/platform_providers'
 import { clockSourceProvider } from '../../core/prayer_clock'
 import { sharedPrefsProvider } from '../../core/store'
 import { LumraHeader } from '../../core/widgets/lumra_header'
 import { LumraIconView } from '../../core/widgets/lumra_icon_view'
 import { LumraScaffold } from '../../core/widgets/lumra_scaffold'
 import { Press } from '../../core/widgets/press'
-import { haptics as platformHaptics } from '../../platform/haptics'
-import type { Haptics } from '../../platform/haptics/types'
 import { Paths } from '../../router/paths'
 import { C, Palette } from '../../theme/palette'
 import { Lumra } from '../../theme/text_styles'
@@ -20,7 +19,8 @@ import { CounterRing } from './counter_ring'
 import { TASBIH_PHRASES, TASBIH_START, tapTasbih, tasbihDayKey, tasbihView, type TasbihState } from './tasbih'
 
 /** The prayer-bead counter; every counted tap also goes into today's total. */
-export function TasbihScreen({ haptics = platformHaptics }: { readonly haptics?: Haptics }) {
+export function TasbihScreen() {
+  const haptics = useAtomValue(hapticsProvider)
   const prefs = useAtomValue(sharedPrefsProvider)
   const clock = useAtomValue(clockSourceProvider)
   const [state, setState] = useState<TasbihState>(TASBIH_START)
@@ -74,7 +74,6 @@ export function TasbihScreen({ haptics = platformHaptics }: { readonly haptics?:
           subLabel={view.subLabel}
           onPress={onRing}
           testID="tasbih-ring"
-          haptics={haptics}
         />
         <Text style={[Lumra.ui(15, { weight: view.done ? 600 : 400, color: view.done ? C.gold : C.mistDim, height: 1.8 }), styles.centred, styles.hint]} testID="tasbih-hint">
           {view.hint}

@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native'
 import { ar, SEP } from '../../core/arabic_format'
 import { ayahOfDay } from '../../core/ayah_of_day'
 import { dateOf, formatIsoDate, parseIsoDate } from '../../core/calendar_date'
+import { clipboardProvider } from '../../core/platform_providers'
 import { clockProvider } from '../../core/prayer_clock'
+import { verseForDisplay } from '../../core/verse_display'
 import { commentaryIcon, copyIcon } from '../../core/widgets/icons/kit_icons'
 import { LumraIconView } from '../../core/widgets/lumra_icon_view'
 import { Press } from '../../core/widgets/press'
 import { loadedQuranProvider } from '../../data/quran_provider'
-import { clipboard as platformClipboard } from '../../platform/clipboard'
-import type { Clipboard } from '../../platform/clipboard/types'
 import { surah as surahPath } from '../../router/paths'
 import { C, Palette } from '../../theme/palette'
 import { Lumra } from '../../theme/text_styles'
@@ -23,8 +23,6 @@ const todayProvider = atom((get) => formatIsoDate(dateOf(get(clockProvider))))
 type Props = {
   readonly go: (path: string) => void
   readonly onMessage: (text: string) => void
-  /** Tests hand in a fake; the screen uses the platform's. */
-  readonly clipboard?: Clipboard
 }
 
 /** The card's place while the Quran loads. */
@@ -33,7 +31,8 @@ export function AyahSpace() {
 }
 
 /** The verse of the day, with its commentary and a copy of it; an empty space while the Quran loads. */
-export function AyahOfDayCard({ go, onMessage, clipboard = platformClipboard }: Props) {
+export function AyahOfDayCard({ go, onMessage }: Props) {
+  const clipboard = useAtomValue(clipboardProvider)
   const quran = useAtomValue(loadedQuranProvider)
   const today = useAtomValue(todayProvider)
   const date = parseIsoDate(today)
@@ -51,7 +50,7 @@ export function AyahOfDayCard({ go, onMessage, clipboard = platformClipboard }: 
         </Text>
       </View>
       <Text style={[Lumra.ayah(21, C.cream), styles.text]} testID="ayah-text">
-        {quran.display(surah, ayah)}
+        {verseForDisplay(quran.display(surah, ayah))}
       </Text>
       <View style={styles.actions}>
         <Press onPress={() => go(surahPath(surah, { ayah, tafsir: true }))} style={styles.tafsir} testID="ayah-tafsir">

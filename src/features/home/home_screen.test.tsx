@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { createStore, Provider } from 'jotai'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { clipboardProvider, urlOpenerProvider } from '../../core/platform_providers'
 import { clockSourceProvider, fakeClock } from '../../core/prayer_clock'
 import { sharedPrefsProvider } from '../../core/store'
+import { verseForDisplay } from '../../core/verse_display'
 import { dataAssetsProvider } from '../../data/assets_provider'
 import { hisnSourceProvider } from '../../data/hisn_provider'
 import { quranProvider } from '../../data/quran_provider'
@@ -11,24 +13,15 @@ import { ASSET_DIR } from '../../data/quran_testing'
 import { nodeAssets } from '../../platform/assets/node_files'
 import { fakeClipboard } from '../../platform/clipboard/fake'
 import { fakePrefs } from '../../platform/preferences/fake'
+import { fakeUrlOpener } from '../../platform/url/fake'
 
 import { HomeScreen } from './home_screen'
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn() }
 const router = mockRouter
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }))
-const mockClipboard = fakeClipboard()
-jest.mock('../../platform/clipboard', () => ({
-  get clipboard() {
-    return mockClipboard
-  },
-}))
-const mockOpener = { opened: [] as string[], open: async (url: string) => (mockOpener.opened.push(url), true) }
-jest.mock('../../platform/url', () => ({
-  get urlOpener() {
-    return mockOpener
-  },
-}))
+const clipboard = fakeClipboard()
+const opener = fakeUrlOpener()
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
 const MAKKAH = { cityName: 'مكة المكرمة', lat: 21.4225, lng: 39.8262 }
@@ -39,6 +32,8 @@ async function show(stored: Record<string, boolean | number | string>, now: Date
   const prefs = fakePrefs({ favMorningEvening: true, ...stored })
   store.set(sharedPrefsProvider, prefs)
   store.set(clockSourceProvider, fakeClock(now))
+  store.set(clipboardProvider, clipboard)
+  store.set(urlOpenerProvider, opener)
   store.set(dataAssetsProvider, nodeAssets(ASSET_DIR))
   store.set(hisnSourceProvider, { load: async () => ({ chapters: [] }) })
   await store.get(quranProvider)
@@ -85,7 +80,7 @@ test('the notice: shown for a banner not yet closed, its link opened outside, cl
   const { prefs } = await show({ remoteConfig: BANNER }, new Date(2026, 0, 12, 9, 0))
   expect(screen.getByText('تقبّل الله صيامكم')).toBeTruthy()
   await press('notice-more')
-  expect(mockOpener.opened).toEqual(['https://lumra.app/ramadan'])
+  expect(opener.opened).toEqual(['https://lumra.app/ramadan'])
   await act(() => fireEvent.press(screen.getByRole('button', { name: 'إغلاق التنبيه' })))
   expect(screen.queryByTestId('notice-card')).toBeNull()
   expect(prefs.getString('bannerClosed')).toBe('ramadan-1447')
@@ -106,7 +101,9 @@ test('reading cards: where reading stopped, the running khatma as one spoken but
   await press('ayah-copy')
   await act(async () => new Promise((r) => setTimeout(r, 0)))
   const ref = screen.getByTestId('ayah-ref').props.children as string
-  expect(mockClipboard.copied.at(-1)).toBe(screen.getByTestId('ayah-text').props.children + '\n[' + ref.replace('، الآية ', ': ') + ']')
+  // the exact text goes on the clipboard; the card shows it with its marks bound to their words
+  const [text, cite] = clipboard.copied.at(-1)!.split('\n')
+  expect([verseForDisplay(text!), cite]).toEqual([screen.getByTestId('ayah-text').props.children, '[' + ref.replace('، الآية ', ': ') + ']'])
   expect(screen.getByText('نُسخت الآية')).toBeTruthy()
   await press('ayah-tafsir')
   expect(router.push.mock.lastCall?.[0]).toMatch(/^\/surah\/\d+\?ayah=\d+&tafsir=1$/)

@@ -2,18 +2,18 @@ import { useAtomValue, useStore } from 'jotai'
 import { useMemo } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
+import { urlOpenerProvider } from '../../core/platform_providers'
 import { ClosedBanner, openBannerProvider } from '../../core/remote_config_notifier'
 import { closeIcon } from '../../core/widgets/icons/quran_icons'
 import { LumraIconView } from '../../core/widgets/lumra_icon_view'
 import { Press } from '../../core/widgets/press'
-import { urlOpener as platformUrlOpener } from '../../platform/url'
-import type { UrlOpener } from '../../platform/url/types'
 import { C, Palette } from '../../theme/palette'
 import { Lumra } from '../../theme/text_styles'
 
 /** The maker's one-off notice from the remote configuration, until the user closes that one. */
-export function NoticeCard({ urlOpener = platformUrlOpener }: { readonly urlOpener?: UrlOpener }) {
+export function NoticeCard() {
   const store = useStore()
+  const urlOpener = useAtomValue(urlOpenerProvider)
   const closer = useMemo(() => new ClosedBanner(store), [store])
   const banner = useAtomValue(openBannerProvider)
   if (banner === undefined) return null

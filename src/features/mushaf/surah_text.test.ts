@@ -1,4 +1,5 @@
 import { SEP } from '../../core/arabic_format'
+import { NO_BREAK_SPACE, verseForDisplay } from '../../core/verse_display'
 import type { Quran } from '../../data/quran_repository'
 import { BASMALA, realQuran } from '../../data/quran_testing'
 
@@ -13,7 +14,7 @@ beforeAll(async () => {
 test('Al-Fatiha: no basmala line, verse 1 is the basmala itself with marker ١', () => {
   expect(basmalaLine(quran, 1, false)).toBeNull()
   const [first] = surahSpans(quran, 1, false)
-  expect(first).toEqual({ ayah: 1, text: BASMALA, marker: ' ' + END_OF_AYAH + '١ ', label: 'الآية ١', offset: 0 })
+  expect(first).toEqual({ ayah: 1, text: BASMALA, marker: NO_BREAK_SPACE + END_OF_AYAH + '١ ', label: 'الآية ١', offset: 0 })
 })
 
 test('At-Tawbah: no basmala line, verse 1 whole', () => {
@@ -27,7 +28,7 @@ test('Al-Baqarah: a basmala line, read as "البسملة" unless the text is as
   const spans = surahSpans(quran, 2, false)
   expect(spans).toHaveLength(286)
   expect(spans[0]!.text).toBe(quran.display(2, 1))
-  expect(spans[0]!.marker).toBe(' ' + END_OF_AYAH + '١ ')
+  expect(spans[0]!.marker).toBe(NO_BREAK_SPACE + END_OF_AYAH + '١ ')
 })
 
 test.each([
@@ -42,6 +43,20 @@ test.each([
 test('screen-reader labels: the number alone, or the verse followed by its number', () => {
   expect(surahSpans(quran, 2, false)[254]!.label).toBe('الآية ٢٥٥')
   expect(surahSpans(quran, 2, true)[254]!.label).toBe(quran.text(2, 255) + '، الآية ٢٥٥')
+})
+
+test('shown text binds the verse-end marker and every pause mark to the word before it, changing nothing else', () => {
+  const v = surahSpans(quran, 2, false)[254]! // 2:255, with eight pause marks
+  const raw = quran.text(2, 255)
+  expect(v.marker.startsWith(NO_BREAK_SPACE)).toBe(true)
+  expect(v.text.length).toBe(raw.length)
+  expect(v.text.replaceAll(NO_BREAK_SPACE, ' ')).toBe(raw)
+  // no space of the shown text stands before a pause mark any more; the spaces after them stay
+  expect(v.text.match(/ [\u06D6-\u06DC]/g)).toBeNull()
+  expect(v.text.match(new RegExp(NO_BREAK_SPACE + '[\u06D6-\u06DC] ', 'g'))).toHaveLength(8)
+  // the quarter sign keeps with the word it opens; a small high seen inside a word is left alone
+  expect(verseForDisplay('\u06DE وَإِذِ')).toBe('\u06DE' + NO_BREAK_SPACE + 'وَإِذِ')
+  expect(verseForDisplay(quran.text(2, 245))).toBe(quran.text(2, 245).replace(/ (?=[\u06D6-\u06DB])/g, NO_BREAK_SPACE))
 })
 
 test('each offset is where the verse begins in the whole surah text', () => {

@@ -1,14 +1,14 @@
 import { ar, COUNT_WORDS, countWord, SEP } from '../../core/arabic_format'
+import { ayahEndMarker, verseForDisplay } from '../../core/verse_display'
 import type { Quran } from '../../data/quran_repository'
 
-/** U+06DD ARABIC END OF AYAH: the font draws the number inside its ornament. */
-export const END_OF_AYAH = '\u06DD'
+export { END_OF_AYAH } from '../../core/verse_display'
 
 export interface VerseSpan {
   readonly ayah: number
-  /** The verse as shown: verse 1 without the basmala (whole in surahs 1 and 9). */
+  /** The verse as shown: verse 1 without the basmala (whole in surahs 1 and 9), its marks bound to their words. */
   readonly text: string
-  /** A space, the end-of-verse sign with the number, a space; not read aloud. */
+  /** A no-break space, the end-of-verse sign with the number, a space; not read aloud. */
   readonly marker: string
   /** What a screen reader says for the verse. */
   readonly label: string
@@ -33,9 +33,10 @@ export function surahSpans(quran: Quran, n: number, withText: boolean): VerseSpa
   let total = 0
   const count = quran.surah(n).ayahs
   for (let i = 1; i <= count; i++) {
-    const text = i === 1 ? quran.firstAyah(n).rest : quran.text(n, i)
-    const marker = ' ' + END_OF_AYAH + ar(i) + ' '
-    spans.push({ ayah: i, text, marker, label: ayahLabel(text, i, withText), offset: total })
+    const own = i === 1 ? quran.firstAyah(n).rest : quran.text(n, i)
+    const text = verseForDisplay(own)
+    const marker = ayahEndMarker(i)
+    spans.push({ ayah: i, text, marker, label: ayahLabel(own, i, withText), offset: total })
     total += text.length + marker.length
   }
   return spans

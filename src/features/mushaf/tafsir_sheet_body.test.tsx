@@ -3,6 +3,7 @@ import { createStore, Provider } from 'jotai'
 import type { ReactElement } from 'react'
 
 import { SEP } from '../../core/arabic_format'
+import { clipboardProvider } from '../../core/platform_providers'
 import { SAVE_FAILED } from '../../core/save_failed'
 import { sharedPrefsProvider } from '../../core/store'
 import { dataAssetsProvider } from '../../data/assets_provider'
@@ -23,8 +24,9 @@ async function setup(prefs: Record<string, string> = {}) {
   const quran: Quran = await store.get(quranProvider)
   const closed: (string | null)[] = []
   const clipboard = fakeClipboard()
+  store.set(clipboardProvider, clipboard)
   const render = (ui: ReactElement) => renderBare(<Provider store={store}>{ui}</Provider>)
-  await render(<TafsirSheetBody quran={quran} surah={2} ayah={255} onClose={(a) => void closed.push(a)} clipboard={clipboard} />)
+  await render(<TafsirSheetBody quran={quran} surah={2} ayah={255} onClose={(a) => void closed.push(a)} />)
   await act(async () => undefined)
   return { quran, closed, clipboard, stored }
 }

@@ -4,8 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { ar, SEP } from '../../core/arabic_format'
 import { bookmarksProvider, BookmarksNotifier } from '../../core/bookmarks'
+import { clipboardProvider } from '../../core/platform_providers'
 import { remoteConfigProvider } from '../../core/remote_config_notifier'
 import { SAVE_FAILED } from '../../core/save_failed'
+import { verseForDisplay } from '../../core/verse_display'
 import { copyIcon } from '../../core/widgets/icons/kit_icons'
 import { bookmarkFilledIcon, bookmarkIcon, closeIcon, repeatIcon } from '../../core/widgets/icons/quran_icons'
 import { headphonesIcon } from '../../core/widgets/icons/tab_icons'
@@ -15,8 +17,6 @@ import { MessageBar, type Message } from '../../core/widgets/message_bar'
 import { Press } from '../../core/widgets/press'
 import { mushafPageProvider } from '../../data/mushaf_page_provider'
 import type { Quran } from '../../data/quran_repository'
-import { clipboard as platformClipboard } from '../../platform/clipboard'
-import type { Clipboard } from '../../platform/clipboard/types'
 import { C, Palette } from '../../theme/palette'
 import { Lumra } from '../../theme/text_styles'
 
@@ -35,11 +35,11 @@ type Props = {
   readonly surah: number
   readonly ayah: number
   readonly onClose: (action: AyahAction | null) => void
-  readonly clipboard?: Clipboard
 }
 
 /** One verse with its commentary and what can be done with it. */
-export function TafsirSheetBody({ quran, surah, ayah, onClose, clipboard = platformClipboard }: Props) {
+export function TafsirSheetBody({ quran, surah, ayah, onClose }: Props) {
+  const clipboard = useAtomValue(clipboardProvider)
   const store = useStore()
   const marks = useMemo(() => new BookmarksNotifier(store), [store])
   const saved = useAtomValue(bookmarksProvider).some((r) => r.surah === surah && r.ayah === ayah)
@@ -70,7 +70,7 @@ export function TafsirSheetBody({ quran, surah, ayah, onClose, clipboard = platf
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBody} focusable>
         <View style={styles.verseBox}>
-          <Text style={[Lumra.ayah(22, C.ink), styles.verse]}>{quran.display(surah, ayah)}</Text>
+          <Text style={[Lumra.ayah(22, C.ink), styles.verse]}>{verseForDisplay(quran.display(surah, ayah))}</Text>
         </View>
         <Text style={Lumra.ui(13, { weight: 700, color: C.bronze })}>التفسير الميسر</Text>
         <Text style={[Lumra.ui(15.5, { color: C.ink, height: 1.9 }), styles.tafsir]} testID="tafsir-text">

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native'
 import { createStore, Provider } from 'jotai'
 import { Text } from 'react-native'
 
+import { lifecycleProvider } from '../../core/lifecycle_provider'
 import { setLogSink } from '../../core/log'
 import { SettingsNotifier } from '../../core/settings'
 import { sharedPrefsProvider } from '../../core/store'
@@ -38,6 +39,7 @@ function setup(setup: FakeNotificationSetup = {}, opts: { zone?: string | null; 
   store.set(notifyServiceProvider, new NotifyService(platform, fakeTimeZone(opts.zone)))
   store.set(pushPlatformProvider, push)
   const lifecycle = fakeLifecycle()
+  store.set(lifecycleProvider, lifecycle)
   const went: string[] = []
   return { store, platform, push, lifecycle, went, start: () => startNotifications(store, lifecycle, (p) => void went.push(p)) }
 }
@@ -122,7 +124,7 @@ test('while the update page stands in for the app the bootstrap shows its child 
   const t = setup({ launchPayload: '/khatma' }, { prefs: { remoteConfig: '{"minBuild": 99}' } })
   await render(
     <Provider store={t.store}>
-      <NotifyBootstrap lifecycle={t.lifecycle} navigate={(p) => void t.went.push(p)}>
+      <NotifyBootstrap navigate={(p) => void t.went.push(p)}>
         <Text>the-app</Text>
       </NotifyBootstrap>
     </Provider>,

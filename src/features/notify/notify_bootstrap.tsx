@@ -2,11 +2,11 @@ import { router } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, type ReactNode } from 'react'
 
+import { lifecycleProvider } from '../../core/lifecycle_provider'
 import { debugLog } from '../../core/log'
 import { needsUpdate } from '../../core/remote_config'
 import { remoteConfigProvider } from '../../core/remote_config_notifier'
 import type { AppStore } from '../../core/store'
-import { lifecycle as platformLifecycle } from '../../platform/lifecycle'
 import type { Lifecycle } from '../../platform/lifecycle/types'
 import { Paths } from '../../router/paths'
 
@@ -17,8 +17,7 @@ import { Push } from './push'
 
 type Props = {
   readonly children: ReactNode
-  /** Tests hand in fakes; the app uses the platform's lifecycle and the router. */
-  readonly lifecycle?: Lifecycle
+  /** Where a tap leads; tests hand in their own, the app uses the router. */
   readonly navigate?: (path: string) => void
 }
 
@@ -35,8 +34,9 @@ const routerNavigate = (path: string) => router.navigate(path as never)
  * push messages. Shows its child unchanged; while the update page stands in for the app it
  * does nothing at all (notes already scheduled stay on the device).
  */
-export function NotifyBootstrap({ children, lifecycle = platformLifecycle, navigate = routerNavigate }: Props) {
+export function NotifyBootstrap({ children, navigate = routerNavigate }: Props) {
   const store = useStore()
+  const lifecycle = useAtomValue(lifecycleProvider)
   const blocked = needsUpdate(useAtomValue(remoteConfigProvider))
 
   useEffect(() => {

@@ -3,6 +3,7 @@ import { createStore, Provider } from 'jotai'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { setLogSink } from '../../core/log'
+import { locationServiceProvider } from '../../core/platform_providers'
 import { settingsProvider } from '../../core/settings'
 import { sharedPrefsProvider } from '../../core/store'
 import { MESSAGE_MS } from '../../core/widgets/message_bar'
@@ -39,10 +40,11 @@ async function open(setup: FakeLocationSetup = {}) {
   store.set(sharedPrefsProvider, fakePrefs())
   store.set(citiesSourceProvider, { load: async () => CITIES })
   const location = fakeLocation(setup)
+  store.set(locationServiceProvider, location)
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <CityPickerScreen location={location} />
+        <CityPickerScreen />
       </Provider>
     </SafeAreaProvider>,
   )

@@ -1,8 +1,9 @@
-import { useStore } from 'jotai'
+import { useAtomValue, useStore } from 'jotai'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
 
 import { locateOnce, openLocationSettings } from '../../core/location'
+import { locationServiceProvider } from '../../core/platform_providers'
 import { SettingsNotifier } from '../../core/settings'
 import type { AppStore } from '../../core/store'
 import { pinIcon } from '../../core/widgets/icons/kit_icons'
@@ -12,7 +13,6 @@ import { LumraScaffold } from '../../core/widgets/lumra_scaffold'
 import { MessageBar, type Message } from '../../core/widgets/message_bar'
 import { Press } from '../../core/widgets/press'
 import { citiesProvider, type City } from '../../data/cities_repository'
-import { locationService as platformLocation } from '../../platform/location'
 import type { LocationService } from '../../platform/location/types'
 import { Paths } from '../../router/paths'
 import { useBackOrHome } from '../../router/use_back'
@@ -22,11 +22,6 @@ import { Lumra } from '../../theme/text_styles'
 import { CityList } from './city_list'
 
 export const LOCATE_FAILED = 'تعذّر تحديد موقعك. اختر مدينتك من القائمة أو اسمح بالموقع من إعدادات الهاتف.'
-
-type Props = {
-  /** Tests hand in a fake; the screen uses the platform's. */
-  readonly location?: LocationService
-}
 
 /**
  * Uses the device's position: the nearest listed city names it, while the device's own
@@ -52,7 +47,8 @@ export async function locateAndChoose(store: AppStore, location: LocationService
 }
 
 /** The city picker: the device's location, or a city chosen from the list. */
-export function CityPickerScreen({ location = platformLocation }: Props) {
+export function CityPickerScreen() {
+  const location = useAtomValue(locationServiceProvider)
   const store = useStore()
   const mounted = useRef(true)
   const [busy, setBusy] = useState(false)

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { SEP } from '../../core/arabic_format'
 import { lifecycleProvider } from '../../core/lifecycle_provider'
+import { announcerProvider, compassProvider, hapticsProvider } from '../../core/platform_providers'
 import { qiblaBearing } from '../../core/qibla'
 import { declinationAt } from '../../core/qibla_compass'
 import { sharedPrefsProvider } from '../../core/store'
@@ -31,10 +32,13 @@ async function open(prefs: Record<string, number | string>, compass = fakeCompas
   store.set(lifecycleProvider, lifecycle)
   const haptics = fakeHaptics()
   const announcer = fakeAnnouncer()
+  store.set(compassProvider, compass)
+  store.set(hapticsProvider, haptics)
+  store.set(announcerProvider, announcer)
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <QiblaScreen compass={compass} haptics={haptics} announcer={announcer} now={now} />
+        <QiblaScreen now={now} />
       </Provider>
     </SafeAreaProvider>,
   )

@@ -4,17 +4,15 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { ar, SEP } from '../../core/arabic_format'
+import { announcerProvider, compassProvider, hapticsProvider } from '../../core/platform_providers'
 import { distanceToKaabaKm, qiblaBearing } from '../../core/qibla'
 import { declinationAt, trueHeading } from '../../core/qibla_compass'
 import { hasLocation, settingsProvider } from '../../core/settings'
 import { LumraOutlineButton, LumraPrimaryButton } from '../../core/widgets/lumra_buttons'
 import { LumraHeader } from '../../core/widgets/lumra_header'
 import { LumraScaffold } from '../../core/widgets/lumra_scaffold'
-import { announcer as platformAnnouncer } from '../../platform/announcer'
 import type { Announcer } from '../../platform/announcer/types'
-import { compass as platformCompass } from '../../platform/compass'
 import type { Compass } from '../../platform/compass/types'
-import { haptics as platformHaptics } from '../../platform/haptics'
 import type { Haptics } from '../../platform/haptics/types'
 import { Paths } from '../../router/paths'
 import { C, Palette } from '../../theme/palette'
@@ -27,10 +25,7 @@ import { useHeading } from './qibla_heading'
 import { ALIGNED_LEFT, ALIGNED_NOW, qiblaStatus, shownDegrees } from './qibla_status'
 
 type Props = {
-  /** Tests hand in fakes; the screen uses the platform's. */
-  readonly compass?: Compass
-  readonly haptics?: Haptics
-  readonly announcer?: Announcer
+  /** The clock; tests hand in a fixed one. */
   readonly now?: () => Date
 }
 
@@ -41,8 +36,11 @@ export const NEAR_KAABA = 'أنت قرب الكعبة المشرفة'
 const systemNow = () => new Date()
 
 /** The qibla compass: the bearing from north, the distance, the dial and what to do next. */
-export function QiblaScreen({ compass = platformCompass, haptics = platformHaptics, announcer = platformAnnouncer, now = systemNow }: Props) {
+export function QiblaScreen({ now = systemNow }: Props) {
   const settings = useAtomValue(settingsProvider)
+  const compass = useAtomValue(compassProvider)
+  const haptics = useAtomValue(hapticsProvider)
+  const announcer = useAtomValue(announcerProvider)
   const router = useRouter()
   let body
   if (!hasLocation(settings)) {
@@ -80,7 +78,16 @@ function Centred({ title, text, strong = false, children }: CentredProps) {
   )
 }
 
-function QiblaBody({ lat, lng, compass, haptics, announcer, now }: Required<Props> & { readonly lat: number; readonly lng: number }) {
+type BodyProps = {
+  readonly lat: number
+  readonly lng: number
+  readonly compass: Compass
+  readonly haptics: Haptics
+  readonly announcer: Announcer
+  readonly now: () => Date
+}
+
+function QiblaBody({ lat, lng, compass, haptics, announcer, now }: BodyProps) {
   const bearing = qiblaBearing(lat, lng)
   const distance = distanceToKaabaKm(lat, lng)
   // The model's value for today at the stored place; it changes by hundredths of a degree a month.

@@ -4,6 +4,7 @@ import { FlexWidget } from 'react-native-android-widget'
 
 import { ar, SEP } from '../../core/arabic_format'
 import { athkarCount } from '../../core/favorite_athkar'
+import { verseForDisplay } from '../../core/verse_display'
 import type { WidgetPayload } from '../../core/widget_payload'
 import { HISN_MORNING } from '../../data/hisn_repository'
 import type { WidgetSize } from '../../platform/widgets/types'
@@ -63,7 +64,7 @@ export function LumraAyahWidget({ payload, now }: Props) {
   return (
     <Frame link={day.ayah.link} label={'آية اليوم، ' + day.ayah.ref}>
       <Split start={{ text: 'آية اليوم', style: { fontSize: 13, fontFamily: WidgetFont.uiBold, color: W.gold } }} end={{ text: day.ayah.ref, style: { fontSize: 11, fontFamily: WidgetFont.ui, color: W.mist } }} />
-      <Line text={day.ayah.text} centre maxLines={3} style={{ fontSize: 17, fontFamily: WidgetFont.ayah, color: W.cream }} />
+      <Line text={verseForDisplay(day.ayah.text)} centre maxLines={3} style={{ fontSize: 17, fontFamily: WidgetFont.ayah, color: W.cream }} />
     </Frame>
   )
 }

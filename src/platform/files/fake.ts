@@ -3,20 +3,32 @@ import type { Files } from './types'
 export type FileOp = 'read' | 'write' | 'rename' | 'remove' | 'list' | 'exists' | 'modified'
 
 /**
- * An in-memory file system. `failOn(op, path?)` makes the next such operations fail (all of
- * them, or those on one path) until `heal()`. Every stored file keeps a version number that
- * changes on each write or rename onto it, so tests can tell a file was left untouched, and the
- * time of that write by `now` (a test's clock).
+ * An in-memory file system with folders, as the devices have them: writing a file makes its
+ * folders, a folder stays when its last file goes, `exists` answers for files only, and
+ * `remove` deletes a file or an empty folder. `failOn(op, path?)` makes the next such
+ * operations fail (all of them, or those on one path) until `heal()`. Every stored file keeps a
+ * version number that changes on each write or rename onto it, so tests can tell a file was
+ * left untouched, and the time of that write by `now` (a test's clock).
  */
 export function fakeFiles(now: () => number = () => Date.now()): Files & {
   readonly files: Map<string, Uint8Array>
+  readonly folders: Set<string>
   readonly versions: Map<string, number>
   readonly times: Map<string, number>
   readonly ops: string[]
   failOn(op: FileOp, path?: string): void
   heal(): void
 } {
-  const files = new Map<string, Uint8Array>()
+  const folders = new Set<string>(['/support', '/cache'])
+  const parent = (path: string) => path.slice(0, path.lastIndexOf('/'))
+  // A file put in place (by the fake or directly by a test) brings its folders with it.
+  class FileMap extends Map<string, Uint8Array> {
+    override set(path: string, bytes: Uint8Array): this {
+      for (let d = parent(path); d.length > 0; d = parent(d)) folders.add(d)
+      return super.set(path, bytes)
+    }
+  }
+  const files = new FileMap()
   const versions = new Map<string, number>()
   const times = new Map<string, number>()
   const ops: string[] = []
@@ -32,9 +44,11 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
     versions.set(path, ++version)
     times.set(path, now())
   }
+  const entries = (dir: string) => [...files.keys(), ...folders].filter((p) => parent(p) === dir)
 
   return {
     files,
+    folders,
     versions,
     times,
     ops,
@@ -54,6 +68,7 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
     },
     async write(path, bytes) {
       await step('write', path)
+      if (folders.has(path)) throw new Error(`a folder: ${path}`)
       files.set(path, bytes.slice())
       stamp(path)
     },
@@ -69,9 +84,14 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
     },
     async remove(path) {
       await step('remove', path)
-      files.delete(path)
-      versions.delete(path)
-      times.delete(path)
+      if (files.delete(path)) {
+        versions.delete(path)
+        times.delete(path)
+        return
+      }
+      if (!folders.has(path)) return
+      if (entries(path).length > 0) throw new Error(`folder not empty: ${path}`)
+      folders.delete(path)
     },
     async modified(path) {
       await step('modified', path)
@@ -79,10 +99,8 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
     },
     async list(dir) {
       await step('list', dir)
-      const prefix = dir.replace(/\/+$/, '') + '/'
-      const names = new Set<string>()
-      for (const p of files.keys()) if (p.startsWith(prefix)) names.add(p.slice(prefix.length).split('/')[0] ?? '')
-      return [...names]
+      const d = dir.replace(/\/+$/, '')
+      return entries(d).map((p) => p.slice(d.length + 1))
     },
   }
 }

@@ -42,7 +42,15 @@ export const files: Files = {
   },
   async remove(path) {
     const file = new File(path)
-    if (file.exists) file.delete()
+    if (file.exists) {
+      file.delete()
+      return
+    }
+    // A File's `exists` is false for a folder: a folder is asked as a Directory.
+    const dir = new Directory(path)
+    if (!dir.exists) return
+    if (dir.list().length > 0) throw new Error(`folder not empty: ${path}`)
+    dir.delete()
   },
   async list(dir) {
     const d = new Directory(dir)

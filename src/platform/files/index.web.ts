@@ -77,9 +77,13 @@ export const files: Files = {
     await files.remove(from)
   },
   async remove(path) {
+    // Through the parent: removeEntry deletes a file or an empty folder (a folder that still
+    // holds entries is refused), where a file handle could not name a folder at all.
+    const names = parts(path)
+    const name = names.pop()
+    if (name === undefined) throw new Error(`bad path: ${path}`)
     try {
-      const { dir, name } = await fileHandle(path, false)
-      await dir.removeEntry(name)
+      await (await folder(names, false)).removeEntry(name)
     } catch (e) {
       if (!isNotFound(e)) throw e
     }

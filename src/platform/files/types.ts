@@ -7,6 +7,7 @@ export interface Files {
   supportDir(): Promise<string>
   /** Where the app keeps files it can fetch again. */
   cacheDir(): Promise<string>
+  /** Whether a file is there (a folder is not a file, as in the devices' file APIs). */
   exists(path: string): Promise<boolean>
   /** The whole file; throws when it does not exist or cannot be read. */
   read(path: string): Promise<Uint8Array>
@@ -14,9 +15,12 @@ export interface Files {
   write(path: string, bytes: Uint8Array): Promise<void>
   /** Moves a file over another, replacing it. */
   rename(from: string, to: string): Promise<void>
-  /** Deletes the file; nothing happens when it does not exist. */
+  /**
+   * Deletes the file, or the folder when it is empty (a folder that still holds entries is
+   * refused); nothing happens when neither is there.
+   */
   remove(path: string): Promise<void>
-  /** Names of the entries of a folder; empty when the folder does not exist. */
+  /** Names of the entries (files and folders) of a folder; empty when it does not exist. */
   list(dir: string): Promise<string[]>
   /** When the file was last written, in milliseconds since the epoch; undefined without the file. */
   modified(path: string): Promise<number | undefined>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { ar, COUNT_WORDS, countWord, SEP } from '../../../core/arabic_format'
+import { verseForDisplay } from '../../../core/verse_display'
 import { Press } from '../../../core/widgets/press'
 import type { PageLookup } from '../../../data/mushaf_page_provider'
 import type { Quran, Surah, VerseRef } from '../../../data/quran_repository'
@@ -60,7 +61,7 @@ export function MarkRow({ quran, mark, pageOf, onOpen }: { readonly quran: Quran
       <View style={styles.mark}>
         <Text style={Lumra.ui(14, { weight: 600, color: C.gold })}>{title}</Text>
         <Text style={Lumra.ayah(19, C.cream)} numberOfLines={2} ellipsizeMode="tail">
-          {quran.display(mark.surah, mark.ayah)}
+          {verseForDisplay(quran.display(mark.surah, mark.ayah))}
         </Text>
       </View>
     </Press>

@@ -1,18 +1,38 @@
 import { useAtomValue, useSetAtom } from 'jotai'
+import { unwrap } from 'jotai/utils'
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native'
 
-import { ar } from '../../../core/arabic_format'
+import { ar, COUNT_WORDS, countWord, SEP } from '../../../core/arabic_format'
 import { Press } from '../../../core/widgets/press'
-import { downloadJobProvider, MUSHAF_JOB_LABEL, mushafDownloadFailedProvider, type JobProgress } from '../../../data/download_store'
-import { mushafOnDeviceProvider } from '../../../data/page_fonts'
+import { downloadJobProvider, MUSHAF_JOB_LABEL, mushafDownloadFailedProvider, mushafDownloadFinishedProvider, type JobProgress } from '../../../data/download_store'
+import { fontSizesProvider, mushafOnDeviceProvider, storedFontPagesProvider } from '../../../data/page_fonts'
 import { PAGE_COUNT } from '../../../data/quran_repository'
 import { LumraColors } from '../../../theme/lumra_colors'
 import { css, Palette } from '../../../theme/palette'
 import { Lumra } from '../../../theme/text_styles'
 
 export const CARD_TITLE = 'المصحف على جهازك'
-/** The size estimate of one page font, in megabytes. */
-const MB_PER_PAGE = 0.345
+/** The size of one page font while the manifest's true sizes cannot be had, in bytes. */
+const ESTIMATED_PAGE_BYTES = 345_000
+
+/** Bytes as megabytes (or gigabytes from 10^9) with one decimal, in Arabic-Indic digits. */
+export function sizeText(bytes: number): string {
+  return bytes >= 1e9 ? ar((bytes / 1e9).toFixed(1)) + ' غيغابايت' : ar((bytes / 1e6).toFixed(1)) + ' ميغابايت'
+}
+
+/** What is on the device and what the job is doing, as the card needs it. */
+export interface CardInput {
+  /** Pages stored; undefined until first counted. */
+  readonly onDevice: number | undefined
+  /** Which pages are stored (for the true remaining size). */
+  readonly pages: ReadonlySet<number>
+  /** Each page font's size from the manifest (index page − 1), or null when unknown. */
+  readonly sizes: readonly number[] | null
+  readonly job: JobProgress | null
+  readonly failed: boolean
+  /** A job of this process stored every page. */
+  readonly finished: boolean
+}
 
 export interface CardState {
   readonly hidden: boolean
@@ -24,19 +44,36 @@ export interface CardState {
   readonly progress?: number
 }
 
-/** What the card shows for the pages on the device, the running job and the last job's failure. */
-export function cardState(onDevice: number | undefined, job: JobProgress | null, failed: boolean, hideWhenComplete: boolean): CardState {
+const ALL_PAGES = countWord(PAGE_COUNT, COUNT_WORDS.page)
+
+/** The bytes still to fetch (true sizes when known, else the estimate) and whether they are estimated. */
+function remaining(input: CardInput, count: number): { readonly bytes: number; readonly estimated: boolean } {
+  if (input.sizes === null) return { bytes: (PAGE_COUNT - count) * ESTIMATED_PAGE_BYTES, estimated: true }
+  let bytes = 0
+  input.sizes.forEach((size, i) => {
+    if (!input.pages.has(i + 1)) bytes += size
+  })
+  return { bytes, estimated: false }
+}
+
+/** What the card shows for the pages on the device, the running job and the last job's outcome. */
+export function cardState(input: CardInput, hideWhenComplete: boolean): CardState {
+  const { onDevice, job, failed, finished } = input
   const count = onDevice ?? 0
   const running = job?.label === MUSHAF_JOB_LABEL
   const complete = count >= PAGE_COUNT
-  const hidden = hideWhenComplete && (onDevice === undefined || (complete && !running))
-  const mb = ar(Math.round((PAGE_COUNT - count) * MB_PER_PAGE))
+  // Once a download completes the card stays to say so, instead of vanishing from the index.
+  const hidden = hideWhenComplete && (onDevice === undefined || (complete && !running && !finished))
+  const rest = remaining(input, count)
+  const size = (rest.estimated ? 'نحو ' : '') + sizeText(rest.bytes)
+  const total = input.sizes === null ? undefined : input.sizes.reduce((a, b) => a + b, 0)
   let status: string
-  if (running) status = 'جارٍ التنزيل: ' + ar(job.done) + ' من ٦٠٤ صفحة'
-  else if (complete) status = 'كاملًا · يُقرأ دون إنترنت ودون انتظار'
+  if (running) status = 'جارٍ التنزيل: ' + ar(job.done) + ' من ' + ALL_PAGES
+  else if (complete && finished) status = 'اكتمل التنزيل' + (total === undefined ? '' : ': ' + sizeText(total)) + SEP + 'يُقرأ دون إنترنت ودون انتظار'
+  else if (complete) status = 'كاملًا' + SEP + 'يُقرأ دون إنترنت ودون انتظار'
   else if (failed) status = 'توقف التنزيل. تحقق من الاتصال ثم تابع.'
-  else if (count > 0) status = ar(count) + ' من ٦٠٤ صفحة · الباقي نحو ' + mb + ' ميغابايت'
-  else status = 'نزّله مرة واحدة (نحو ' + mb + ' ميغابايت) فتفتح الصفحات فورًا ودون إنترنت'
+  else if (count > 0) status = ar(count) + ' من ' + ALL_PAGES + SEP + 'الباقي ' + size
+  else status = 'نزّله مرة واحدة (' + size + ') فتفتح الصفحات فورًا ودون إنترنت'
   const button = running
     ? { label: 'إيقاف', action: 'cancel' as const, enabled: true }
     : complete
@@ -45,6 +82,8 @@ export function cardState(onDevice: number | undefined, job: JobProgress | null,
   const progress = complete && !running ? undefined : (running ? job.done : count) / PAGE_COUNT
   return { hidden, status, warning: !running && !complete && failed, ...(button ? { button } : null), ...(progress === undefined ? null : { progress }) }
 }
+
+const _sizes = unwrap(fontSizesProvider, (previous) => previous ?? null)
 
 type Props = {
   /** Colours for a dark page (the downloads screen); light otherwise (the mushaf index). */
@@ -56,11 +95,16 @@ type Props = {
 
 /** How many page fonts are on the device, with the whole-mushaf download and its progress. */
 export function MushafDownloadCard({ dark, hideWhenComplete, style }: Props) {
-  const onDevice = useAtomValue(mushafOnDeviceProvider)
-  const job = useAtomValue(downloadJobProvider)
-  const failed = useAtomValue(mushafDownloadFailedProvider)
+  const input: CardInput = {
+    onDevice: useAtomValue(mushafOnDeviceProvider),
+    pages: useAtomValue(storedFontPagesProvider),
+    sizes: useAtomValue(_sizes),
+    job: useAtomValue(downloadJobProvider),
+    failed: useAtomValue(mushafDownloadFailedProvider),
+    finished: useAtomValue(mushafDownloadFinishedProvider),
+  }
   const run = useSetAtom(downloadJobProvider)
-  const state = cardState(onDevice, job, failed, hideWhenComplete)
+  const state = cardState(input, hideWhenComplete)
   if (state.hidden) return null
   const colors = dark ? LumraColors.night : LumraColors.paper
   const button = state.button

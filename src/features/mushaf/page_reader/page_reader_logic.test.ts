@@ -1,10 +1,12 @@
+import { packDoc } from '../../../../testing/pack_fixtures'
+import { shippedPack } from '../../../../testing/qcf_page_fixtures'
+import { SEP } from '../../../core/arabic_format'
 import { calendarDate } from '../../../core/calendar_date'
 import { Khatma } from '../../../core/khatma'
 import { parsePack } from '../../../data/mushaf_pack'
 import { realQuran } from '../../../data/quran_testing'
 
-import { basmalaLabel, completesToday, followStep, footerText, headerSubtitle, listenHereVerse, SlotCache, tracksKhatma, verseLabel } from './page_reader_logic'
-import { shippedPack } from './qcf_page_fixtures'
+import { basmalaLabel, completesToday, followStep, footerText, headerSubtitle, listenHereVerse, samePlaceIn, SlotCache, tracksKhatma, verseLabel } from './page_reader_logic'
 
 test('verse stops speak the surah and verse, with the verse text first when asked', async () => {
   const quran = await realQuran()
@@ -19,26 +21,35 @@ test('verse stops speak the surah and verse, with the verse text first when aske
 test('header and footer lines of a page', async () => {
   const quran = await realQuran()
   const pack = shippedPack()
-  expect(headerSubtitle(quran, pack, 50, undefined)).toBe('الجزء ٣ · صفحة ٥٠')
-  expect(headerSubtitle(quran, pack, 50, 60)).toBe('الجزء ٣ · صفحة ٥٠ · وردك إلى ٦٠')
-  expect(footerText(3)).toBe('صفحة ٣ من ٦٠٤ · اضغط على آية للتفسير أو الاستماع')
+  expect(headerSubtitle(quran, pack, 50, undefined)).toBe('الجزء ٣' + SEP + 'صفحة ٥٠')
+  expect(headerSubtitle(quran, pack, 50, 60)).toBe('الجزء ٣' + SEP + 'صفحة ٥٠' + SEP + 'وردك إلى ٦٠')
+  expect(footerText(3)).toBe('صفحة ٣ من ٦٠٤' + SEP + 'اضغط على آية للتفسير أو الاستماع')
 })
 
 test('listen here starts from the smallest verse that begins on the page, not one continued from before', () => {
   // In the print every page opens on a new verse; a small pack shows a verse running over.
-  const pack = parsePack({
-    pages: [
-      { n: 1, lines: [[1, [[5, 'a'], [6, 'b']]]] },
-      { n: 2, lines: [[1, [[6, 'c'], [7, 'd']]], [2, [[8, 'e']]]] },
-      { n: 3, lines: [[1, [[8, 'f']]]] },
-    ],
-  })
+  const pack = parsePack(
+    packDoc({
+      1: [[1, [[5, 'a'], [6, 'b']]]],
+      2: [[1, [[6, 'c'], [7, 'd']]], [2, [[8, 'e']]]],
+      3: [[1, [[8, 'f']]]],
+    }),
+  )
   expect(pack.firstVerse(2)).toBe(6)
   expect(listenHereVerse(pack, 2)).toBe(7)
   expect(listenHereVerse(pack, 1)).toBe(5)
   // Nothing begins on page 3: its first verse.
   expect(listenHereVerse(pack, 3)).toBe(8)
   expect(listenHereVerse(shippedPack(), 50)).toBe(shippedPack().firstVerse(50))
+})
+
+test('a new pack keeps the reader on its text: the page where the old page\'s first verse now stands', () => {
+  const before = parsePack(packDoc({ 30: [[1, [[500, 'a']]]], 31: [[1, [[501, 'b']]]] }))
+  // the new layout moves verse 500 to page 31, and leaves page 40 where it was
+  const after = parsePack(packDoc({ 30: [[1, [[499, 'a']]]], 31: [[1, [[500, 'b']]]] }))
+  expect(samePlaceIn(before, after, 30)).toBe(31)
+  expect(samePlaceIn(before, after, 40)).toBe(40)
+  expect(samePlaceIn(before, before, 30)).toBe(30)
 })
 
 describe('khatma tracking', () => {

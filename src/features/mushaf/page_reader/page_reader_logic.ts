@@ -1,12 +1,10 @@
 // The page reader's decisions, apart from the screen: what a verse stop says, which verse
-// "listen from this page" starts from, when the khatma plan follows the reader, and where the
-// pager turns to follow a recitation.
-import { ar } from '../../../core/arabic_format'
+// "listen from this page" starts from, when the khatma plan follows the reader, where the pager
+// turns to follow a recitation, and which page a new pack puts the reader on.
+import { ar, SEP } from '../../../core/arabic_format'
 import type { Khatma } from '../../../core/khatma'
 import type { MushafPack, Slot } from '../../../data/mushaf_pack'
-import type { Quran } from '../../../data/quran_repository'
-
-export const PAGE_TOTAL_TEXT = 'من ٦٠٤'
+import { PAGE_COUNT, type Quran } from '../../../data/quran_repository'
 
 /** "سورة البقرة، الآية ١", with the verse's own text first when the reader asked for it. */
 export function verseLabel(quran: Quran, verse: number, withText: boolean): string {
@@ -23,15 +21,15 @@ export function pageSurah(quran: Quran, pack: MushafPack, page: number): number 
   return quran.fromVerseId(pack.firstVerse(page)).surah
 }
 
-/** "الجزء ٣ · صفحة ٥٠", and " · وردك إلى ٦٠" while the khatma plan follows this reading. */
+/** "الجزء ٣ | صفحة ٥٠", and "وردك إلى ٦٠" after it while the khatma plan follows this reading. */
 export function headerSubtitle(quran: Quran, pack: MushafPack, page: number, wirdEnd: number | undefined): string {
   const { surah, ayah } = quran.fromVerseId(pack.firstVerse(page))
-  const base = 'الجزء ' + ar(quran.juzOf(surah, ayah)) + ' · صفحة ' + ar(page)
-  return wirdEnd === undefined ? base : base + ' · وردك إلى ' + ar(wirdEnd)
+  const base = 'الجزء ' + ar(quran.juzOf(surah, ayah)) + SEP + 'صفحة ' + ar(page)
+  return wirdEnd === undefined ? base : base + SEP + 'وردك إلى ' + ar(wirdEnd)
 }
 
 export function footerText(page: number): string {
-  return 'صفحة ' + ar(page) + ' ' + PAGE_TOTAL_TEXT + ' · اضغط على آية للتفسير أو الاستماع'
+  return 'صفحة ' + ar(page) + ' من ' + ar(PAGE_COUNT) + SEP + 'اضغط على آية للتفسير أو الاستماع'
 }
 
 /** The smallest verse that begins on the page, or the page's first verse when none begins there. */
@@ -64,6 +62,14 @@ export function followStep(playedPage: number | undefined, lastFollowed: number 
   if (playedPage === undefined || playedPage === lastFollowed) return undefined
   if (playedPage === current) return { lastFollowed: playedPage }
   return { lastFollowed: playedPage, turn: { index: playedPage - 1, animated: Math.abs(playedPage - current) === 1 } }
+}
+
+/**
+ * The page of a new pack that shows what the reader was reading: where the old page's first
+ * verse now stands (packs may lay the text out anew), else the same page number.
+ */
+export function samePlaceIn(before: MushafPack, after: MushafPack, page: number): number {
+  return after.pageOfVerse(before.firstVerse(page)) ?? page
 }
 
 /** Each page's slots computed once per pack, so a page's drawing is not laid out again for nothing. */

@@ -15,6 +15,7 @@ export const PageReaderPager = forwardRef<PagerHandle, PagerProps>(function Page
     <PagerView
       ref={pager}
       style={styles.fill}
+      testID="page-pager"
       initialPage={props.initial}
       layoutDirection="rtl"
       offscreenPageLimit={KEEP_BUILT}

@@ -25,8 +25,10 @@ export const NIGHT_PAGE = 0xff061a17
 export const DAY_PAGE = 0xfffbf6ea
 
 const RESOLVING = Symbol('resolving')
-// While the pack resolves (again, after a retry) the reader shows its spinner.
-const _pack = unwrap(mushafProvider, (): typeof RESOLVING => RESOLVING)
+// While the pack resolves the reader shows its spinner: at first, and again after a retry from
+// the no-pack state. When a new pack comes while one is shown, the shown one stays until the
+// new one is there, which then takes its place in the open reader.
+const _pack = unwrap(mushafProvider, (previous): MushafPack | typeof RESOLVING => previous ?? RESOLVING)
 
 /** `/page/:n?v=&k=1`: the mushaf page by page, or why it cannot be shown and what to read instead. */
 export function PageReaderScreen({ page, verse, fromKhatma }: PageParams) {
@@ -59,7 +61,7 @@ export function PageReaderScreen({ page, verse, fromKhatma }: PageParams) {
       />
     )
   } else {
-    body = <PageReaderView quran={quran} pack={pack} page={Math.min(page, pack.pageCount)} verse={verse} fromKhatma={fromKhatma} colors={colors} night={night} />
+    body = <PageReaderView quran={quran} pack={pack} page={page} verse={verse} fromKhatma={fromKhatma} colors={colors} night={night} />
   }
   const bare = quran === null || pack === RESOLVING || pack === null
   return (

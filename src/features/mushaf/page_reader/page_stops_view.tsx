@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react'
-import { Platform, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent, type ViewStyle } from 'react-native'
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent, type ViewStyle } from 'react-native'
 
 import { StopKind, type Stop } from './page_stops'
+import { moreActions } from './page_stops_more'
 
 /** What the page's stops say and do; the page reader supplies them. */
 export interface QcfReaderHooks {
@@ -74,21 +75,6 @@ export function stopNodes(stops: readonly Stop[], hooks: QcfReaderHooks, highlig
       />
     )
   })
-}
-
-/**
- * Browsers have no custom actions: there the tafsir is the focused verse's context menu, which
- * the keyboard opens with Shift+F10 or the menu key, and which is announced as its shortcut.
- */
-function moreActions(open: () => unknown): object | null {
-  if (Platform.OS !== 'web') return null
-  return {
-    'aria-keyshortcuts': 'Shift+F10',
-    onContextMenu: (e: { preventDefault(): void }) => {
-      e.preventDefault()
-      open()
-    },
-  }
 }
 
 const NO_TOUCH: ViewStyle = { pointerEvents: 'none' }

@@ -1,13 +1,15 @@
 import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia'
+import { useAtomValue } from 'jotai'
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native'
 
+import { hapticsProvider, textEngineProvider } from '../../../core/platform_providers'
 import type { Slot } from '../../../data/mushaf_pack'
-import { haptics } from '../../../platform/haptics'
-import { textEngine } from '../../../platform/text_engine'
+import type { TextEngine } from '../../../platform/text_engine/types'
 import { css } from '../../../theme/palette'
 import { Lumra } from '../../../theme/text_styles'
 
+import { basmalaPlace } from './basmala_place'
 import { pageStops, type Stop } from './page_stops'
 import { stopNodes, type QcfReaderHooks } from './page_stops_view'
 import { DAY_COLORS, disposeLayout, layoutPage, NIGHT_COLORS, paintText, verseAt, type PageLayout } from './qcf_page_layout'
@@ -39,9 +41,7 @@ interface Drawing {
 }
 
 /** The page's text rows recorded once per layout; redrawing costs nothing until it changes. */
-function record(layout: PageLayout): SkPicture | undefined {
-  const engine = textEngine.current()
-  if (engine === undefined) return undefined
+function record(engine: TextEngine, layout: PageLayout): SkPicture {
   const recorder = engine.Skia.PictureRecorder()
   const canvas = recorder.beginRecording(engine.Skia.XYWHRect(0, 0, layout.width, layout.height))
   paintText(canvas, layout)
@@ -87,18 +87,14 @@ export function QcfPageBody(props: QcfPageProps) {
   const { page, slots, family, highlight, night } = props
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined)
   const colors = night ? NIGHT_COLORS : DAY_COLORS
+  const haptics = useAtomValue(hapticsProvider)
+  const engine = useAtomValue(textEngineProvider).current()
 
   const drawing = useMemo((): Drawing | undefined => {
-    const engine = textEngine.current()
     if (size === undefined || engine === undefined || size.width <= 0 || size.height <= 0) return undefined
     const layout = layoutPage(engine, { page, slots, family, width: size.width, height: size.height, colors, highlight })
-    const picture = record(layout)
-    if (picture === undefined) {
-      disposeLayout(layout)
-      return undefined
-    }
-    return { layout, stops: pageStops(layout), picture }
-  }, [size, page, slots, family, colors, highlight])
+    return { layout, stops: pageStops(layout), picture: record(engine, layout) }
+  }, [engine, size, page, slots, family, colors, highlight])
   useDisposal(drawing, disposeDrawing)
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -145,9 +141,10 @@ function headerRows(layout: PageLayout, props: QcfPageProps, night: boolean): Re
   const h = layout.rowHeight
   return layout.rows.map((row, i) => {
     if (row.kind === 'header') {
+      // framed across the text column, which is narrower than the box where the height limits the text
       return (
         <View key={i} style={[styles.row, { top: row.top, height: h }]}>
-          <View style={[styles.frame, { width: 0.86 * layout.width, height: 0.78 * h, backgroundColor: look.fill }]}>
+          <View style={[styles.frame, { width: 0.86 * layout.columnWidth, height: 0.78 * h, backgroundColor: look.fill }]} testID={`surah-frame-${row.surah}`}>
             <Text allowFontScaling={false} style={[styles.center, Lumra.heading(0.42 * h, look.title), { lineHeight: 0.42 * h * 1.1 }]}>
               {'سورة ' + props.surahName(row.surah)}
             </Text>
@@ -156,11 +153,11 @@ function headerRows(layout: PageLayout, props: QcfPageProps, night: boolean): Re
       )
     }
     if (row.kind === 'basmala') {
-      const size = BASMALA_SIZE * h
+      const place = basmalaPlace(h, layout.fontSize, layout.rows[i + 1]?.kind === 'text')
       return (
-        <View key={i} style={[styles.row, { top: row.top + basmalaOffset(h), height: size * AMIRI_QURAN_HEIGHT }]}>
+        <View key={i} style={[styles.row, { top: row.top + place.top, height: place.height }]}>
           {/* Not cut to one line: that would clip the Quran font's tall marks. It fits the width. */}
-          <Text allowFontScaling={false} style={[styles.center, Lumra.ayah(size, look.ink), { lineHeight: size * AMIRI_QURAN_HEIGHT }, NO_FONT_PADDING]}>
+          <Text allowFontScaling={false} style={[styles.center, Lumra.ayah(place.size, look.ink), { lineHeight: place.height }, NO_FONT_PADDING]}>
             {props.basmala}
           </Text>
         </View>
@@ -170,27 +167,7 @@ function headerRows(layout: PageLayout, props: QcfPageProps, night: boolean): Re
   })
 }
 
-const BASMALA_SIZE = 0.46
-const BASMALA_LINE = 1.2
-// Amiri Quran's vertical metrics per em (hhea, the same in OS/2 typo): its marks reserve a tall
-// ascent. A line box at the font's natural height puts the baseline at the ascent on every
-// platform, where a shorter box would be centred differently by each text engine (the browser
-// centres the whole content area and drops the basmala onto the next line's marks).
-const AMIRI_QURAN_ASCENT = 1.815
-const AMIRI_QURAN_HEIGHT = AMIRI_QURAN_ASCENT + 0.634
 const NO_FONT_PADDING = Platform.select({ android: { includeFontPadding: false }, default: null })
-
-/**
- * Where the basmala's text box starts below its row's top: the 1.2-line box is centred in the
- * row and its height shared between ascent and descent in the font's proportion, which sets the
- * basmala in the middle of its row as the print does, clear of the header and the first line.
- */
-function basmalaOffset(rowHeight: number): number {
-  const size = BASMALA_SIZE * rowHeight
-  const line = BASMALA_LINE * size
-  const baseline = (rowHeight - line) / 2 + (line * AMIRI_QURAN_ASCENT) / AMIRI_QURAN_HEIGHT
-  return baseline - AMIRI_QURAN_ASCENT * size
-}
 
 // react-native-web places start/end by its own direction context, not by the style's.
 const LTR_BOX: object = { dir: 'ltr' }

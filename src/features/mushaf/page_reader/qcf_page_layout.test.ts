@@ -6,10 +6,10 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+import { canvasKitEngine, registerPageFont, SHARED, shippedPack, verseId, verseOf } from '../../../../testing/qcf_page_fixtures'
 import type { Slot } from '../../../data/mushaf_pack'
 
 import { pageStops } from './page_stops'
-import { canvasKitEngine, registerPageFont, SHARED, shippedPack, verseId, verseOf } from './qcf_page_fixtures'
 import {
   DAY_COLORS,
   disposeLayout,
@@ -51,6 +51,23 @@ describe('sizing rules', () => {
     // A row too short for size 8 keeps the text inside the row.
     expect(fontSize(390, 10, 600)).toBeCloseTo(6.2)
   })
+})
+
+test('the text column: the whole box on a phone, the widest lines only where the rows\' height limits the text', () => {
+  const phone = laidOut(50)
+  const wide = laidOut(50, undefined, { width: 1250, height: 780 })
+  try {
+    expect(phone.columnWidth).toBeCloseTo(W, 6)
+    expect(wide.fontSize).toBeCloseTo(0.62 * (780 / 15), 6)
+    const widest = Math.max(...textRows(wide).map(drawnWidth))
+    // about the widest line, and far narrower than the window
+    expect(wide.columnWidth).toBeGreaterThanOrEqual(widest * 0.97)
+    expect(wide.columnWidth).toBeLessThanOrEqual(widest * 1.1)
+    expect(wide.columnWidth).toBeLessThan(0.6 * 1250)
+  } finally {
+    disposeLayout(phone)
+    disposeLayout(wide)
+  }
 })
 
 describe.each([

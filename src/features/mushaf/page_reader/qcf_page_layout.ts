@@ -4,6 +4,7 @@
 import type { SkCanvas, SkParagraph } from '@shopify/react-native-skia'
 
 import type { Segment, Slot } from '../../../data/mushaf_pack'
+import { LINES_PER_PAGE } from '../../../data/quran_repository'
 import type { TextEngine } from '../../../platform/text_engine/types'
 
 export type { TextEngine } from '../../../platform/text_engine/types'
@@ -17,7 +18,6 @@ const REFERENCE_FILL = 0.98
 const MIN_SIZE = 8
 /** The tallest glyphs of the page fonts stay inside their row up to this size. */
 const MAX_SIZE_PER_ROW = 0.62
-const LINES = 15
 /** Wide enough that a single mushaf line never wraps. */
 const UNBOUNDED = 1e6
 
@@ -141,6 +141,11 @@ export interface PageLayout {
   /** Where the first row starts: the rows are centred on opening pages. */
   readonly top: number
   readonly fontSize: number
+  /**
+   * The width the text takes: the box's, unless the rows' height limits the font size (a wide
+   * window), when the text is a narrower column centred in the box.
+   */
+  readonly columnWidth: number
   readonly rows: readonly PageRow[]
 }
 
@@ -158,11 +163,12 @@ export function layoutPage(engine: TextEngine, input: LayoutInput): PageLayout {
   const { page, family, width: W, height: H } = input
   const opening = isOpeningPage(page)
   const slots = pageRows(page, input.slots)
-  const h = H / LINES
+  const h = H / LINES_PER_PAGE
   const paints: Paints = { ink: engine.Skia.Color(input.colors.ink), highlight: engine.Skia.Color(input.colors.highlight) }
   const measured = slots.map((slot) => (slot.kind === 'text' ? paragraph(engine, family, NATURAL_SIZE, slot.segments, paints, input.highlight) : undefined))
   const naturals = measured.flatMap((p) => (p === undefined ? [] : [p.getMaxIntrinsicWidth()]))
-  const F = fontSize(W, h, referenceWidth(naturals, opening))
+  const reference = referenceWidth(naturals, opening)
+  const F = fontSize(W, h, reference)
   const k = F / NATURAL_SIZE
   const top = opening ? (H - slots.length * h) / 2 : 0
   const rows = slots.map((slot, i): PageRow => {
@@ -190,7 +196,8 @@ export function layoutPage(engine: TextEngine, input: LayoutInput): PageLayout {
       height: h,
     }
   })
-  return { page, width: W, height: H, rowHeight: h, top, fontSize: F, rows }
+  const columnWidth = Math.min(W, (reference * F) / (NATURAL_SIZE * REFERENCE_FILL))
+  return { page, width: W, height: H, rowHeight: h, top, fontSize: F, columnWidth, rows }
 }
 
 /** Frees the paragraphs of a layout that is no longer drawn. */

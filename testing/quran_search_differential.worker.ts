@@ -1,12 +1,12 @@
 // Runs in a worker thread under plain Node: checks a share of the differential queries, comparing
 // the indexed search with the plain scan. The modules come by path (Node imports .ts files
 // only by their full name, which the app's bundler does not use, so siblings are resolved here).
-import '../../tools/src_resolver.ts'
+import '../tools/src_resolver.ts'
 import { parentPort, workerData } from 'node:worker_threads'
 
-type Repo = typeof import('./quran_repository')
-type Search = typeof import('./quran_search')
-type Files = typeof import('../platform/assets/node_files')
+type Repo = typeof import('../src/data/quran_repository')
+type Search = typeof import('../src/data/quran_search')
+type Files = typeof import('../src/platform/assets/node_files')
 
 interface Job {
   readonly modules: { readonly repo: string; readonly search: string; readonly files: string }

@@ -1,17 +1,17 @@
-// Test support only: the shipped pack and page fonts from the content build (content/, made by
-// `node tools/build_data.ts`), and a real CanvasKit engine (Skia's Jest environment sets it up).
+// The shipped pack and page fonts from the content build (content/, made by
+// `node tools/build_data.ts`, read here and never written), and a real CanvasKit engine (Skia's
+// Jest environment sets it up).
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 
-import { VerseIds } from '../../../../tools/content/pack'
-import { decodePack, type MushafPack, type VerseRef } from '../../../data/mushaf_pack'
-import { pageFamily } from '../../../data/page_fonts'
-import { canvasKitEngine as engineOver } from '../../../platform/text_engine/canvaskit_engine'
-import type { SkiaApi } from '../../../platform/text_engine/types'
+import { decodePack, type MushafPack, type VerseRef } from '../src/data/mushaf_pack'
+import { pageFamily } from '../src/data/page_fonts'
+import type { TextEngine } from '../src/features/mushaf/page_reader/qcf_page_layout'
+import { canvasKitEngine as engineOver } from '../src/platform/text_engine/canvaskit_engine'
+import type { SkiaApi } from '../src/platform/text_engine/types'
+import { VerseIds } from '../tools/content/pack'
 
-import type { TextEngine } from './qcf_page_layout'
-
-const ROOT = resolve(__dirname, '../../../..')
+const ROOT = resolve(__dirname, '..')
 const CONTENT = join(ROOT, 'content')
 export const SHARED = resolve(process.env.SHARED_DATA ?? join(ROOT, '../shared/data'))
 
@@ -23,9 +23,14 @@ function readContent(path: string): Uint8Array {
   }
 }
 
+/** The pack file as the content server serves it. */
+export function shippedPackBytes(): Uint8Array {
+  return readContent('v1/mushaf/pack')
+}
+
 let _pack: MushafPack | undefined
 export function shippedPack(): MushafPack {
-  _pack ??= decodePack(readContent('v1/mushaf/pack'))
+  _pack ??= decodePack(shippedPackBytes())
   return _pack
 }
 

@@ -1,0 +1,5 @@
+import { LicensesScreen } from '../../features/settings/sources/licenses_screen'
+
+export default function Route() {
+  return <LicensesScreen />
+}

@@ -1,0 +1,3 @@
+import { nativeScreenReader } from './native_reader'
+
+export const screenReader = nativeScreenReader('VoiceOver')
