@@ -78,6 +78,16 @@ const config: ExpoConfig = {
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#08221F', image: './assets/img/lantern.png', imageWidth: 120 }],
     'expo-web-browser',
+    // The hadith picture is added to the photos; the app never reads the gallery.
+    [
+      'expo-media-library',
+      {
+        photosPermission: false,
+        savePhotosPermission: 'يحفظ التطبيق صورة الحديث التي تطلب حفظها في صورك.',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
     // drawable/ic_stat_lumra, the small icon of every notification
     './plugins/with_notification_icon.js',
     ...(ADHAN_DIR === null ? [] : [['./plugins/with_adhan_sound.js', { dir: relative(__dirname, ADHAN_DIR) }] as [string, unknown]]),

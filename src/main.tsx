@@ -24,6 +24,7 @@ import { appStore, sharedPrefsProvider } from './core/store'
 import { widgetStoreProvider } from './core/widget_sync'
 import { dataAssetsProvider } from './data/assets_provider'
 import { filesProvider } from './data/files_provider'
+import { hadithFilesProvider } from './data/hadith_repository'
 import { removeLeftoverTemporaries } from './data/leftover_files'
 import { mushafStoreProvider } from './data/mushaf_repository'
 import { fontRegistryProvider } from './data/page_fonts'
@@ -39,6 +40,7 @@ import { compass } from './platform/compass'
 import { direction } from './platform/direction'
 import { builtEndpoints } from './platform/endpoints'
 import { files } from './platform/files'
+import { hadithFiles } from './platform/hadith_files'
 import { haptics } from './platform/haptics'
 import { httpClient } from './platform/http'
 import { lifecycle } from './platform/lifecycle'
@@ -90,6 +92,7 @@ export async function main(): Promise<void> {
   appStore.set(filesProvider, files)
   appStore.set(audioPlayerProvider, audioPlayer)
   appStore.set(fontRegistryProvider, textEngine)
+  appStore.set(hadithFilesProvider, hadithFiles)
   appStore.set(mushafStoreProvider, appStore)
   appStore.set(lifecycleProvider, lifecycle)
   injectPlatform()

@@ -105,7 +105,9 @@ export function serviceWorkerOptions(dist: string, bases: ServiceBases): Generat
     // Workbox leaves out node_modules/ by default, which would drop the interface fonts.
     globIgnores: ['metadata.json'],
     manifestTransforms: [dropLargeData],
-    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Above every data file (the hadith core file is 24 MB), so that dropLargeData decides about
+    // them; Workbox would otherwise leave the largest out with a warning before it runs.
+    maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
     // Hashed names need no revision: a new build gives a changed file a new name.
     dontCacheBustURLsMatching: /(?:^|\/)(?:_expo\/static|assets)\//,
     swDest: `${dist}/sw.js`,
