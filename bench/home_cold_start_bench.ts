@@ -28,7 +28,8 @@ if (!existsSync(CHROMIUM)) {
 
 const work = mkdtempSync(join(tmpdir(), 'lumra-home-bench-'))
 const expo = join(ROOT, 'node_modules/.bin/expo')
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }
+// the local profile, as the run and test commands build it
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', LUMRA_PROFILE: 'local' }
 
 /** A blank Expo Router app: one route with one line of text, on the project's own packages. */
 function blankApp(dir: string): void {

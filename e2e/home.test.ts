@@ -130,8 +130,16 @@ test('after reading page 50 the card leads back to it; the running khatma and th
   await page.close()
 })
 
-test('the shortcuts and the settings button lead to their screens', async () => {
+test('the shortcuts, the hadith cards and the settings button lead to their screens', async () => {
   const page = await phone()
+  await open(page, s.base, '/home')
+  // the day's hadith, read in the background, with its button to the whole library
+  const day = page.getByTestId('hadith-of-day')
+  await day.getByText('حديث اليوم').waitFor({ timeout: 30_000 })
+  await day.scrollIntoViewIfNeeded()
+  await screenshot(page, 'home-hadith-of-day')
+  await page.getByRole('button', { name: 'كل الأحاديث' }).click()
+  await waitPath(page, /\/hadith$/)
   await open(page, s.base, '/home')
   await page.getByTestId('shortcut-grid').scrollIntoViewIfNeeded()
   // 09:00 in Makkah is between Fajr and Asr: the morning remembrances
@@ -143,6 +151,8 @@ test('the shortcuts and the settings button lead to their screens', async () => 
     ['tile-qibla', /\/qibla$/],
     ['tile-tasbih', /\/tasbih$/],
     ['tile-hadith', /\/hadith$/],
+    ['hadith-home-card', /\/hadith$/],
+    ['hadith-of-day', /\/hadith\/h\/\d+$/],
     ['ayah-tafsir', /\/surah\/\d+\?ayah=\d+&tafsir=1$/],
     ['home-settings', /\/settings$/],
     ['tile-index', /\/mushaf$/],

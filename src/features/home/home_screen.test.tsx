@@ -7,11 +7,13 @@ import { clockSourceProvider, fakeClock } from '../../core/prayer_clock'
 import { sharedPrefsProvider } from '../../core/store'
 import { verseForDisplay } from '../../core/verse_display'
 import { dataAssetsProvider } from '../../data/assets_provider'
+import { hadithFilesProvider } from '../../data/hadith_repository'
 import { hisnSourceProvider } from '../../data/hisn_provider'
 import { quranProvider } from '../../data/quran_provider'
 import { ASSET_DIR } from '../../data/quran_testing'
 import { nodeAssets } from '../../platform/assets/node_files'
 import { fakeClipboard } from '../../platform/clipboard/fake'
+import { fakeHadithFiles } from '../../platform/hadith_files/fake'
 import { fakePrefs } from '../../platform/preferences/fake'
 import { fakeUrlOpener } from '../../platform/url/fake'
 
@@ -25,6 +27,7 @@ const opener = fakeUrlOpener()
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
 const MAKKAH = { cityName: 'مكة المكرمة', lat: 21.4225, lng: 39.8262 }
+const DAY_POOL = JSON.stringify({ hadiths: [{ id: 42, text: 'إنما الأعمال بالنيات', attribution: 'متفق عليه', by: 'متفق عليه', numbers: { b: [1] } }] })
 const BANNER = JSON.stringify({ banner: { id: 'ramadan-1447', text: 'تقبّل الله صيامكم', url: 'https://lumra.app/ramadan' } })
 
 async function show(stored: Record<string, boolean | number | string>, now: Date) {
@@ -36,6 +39,7 @@ async function show(stored: Record<string, boolean | number | string>, now: Date
   store.set(urlOpenerProvider, opener)
   store.set(dataAssetsProvider, nodeAssets(ASSET_DIR))
   store.set(hisnSourceProvider, { load: async () => ({ chapters: [] }) })
+  store.set(hadithFilesProvider, fakeHadithFiles({ 'hadith-day.json': DAY_POOL }))
   await store.get(quranProvider)
   router.push.mockClear()
   router.navigate.mockClear()
@@ -114,4 +118,18 @@ test('a khatma whose last day has passed leads to a new plan', async () => {
   expect(screen.getByText('انتهت مدة الختمة، ابدأ خطة جديدة')).toBeTruthy()
   await press('khatma-card')
   expect(router.push).toHaveBeenLastCalledWith('/khatma')
+})
+
+test('the hadith cards: the library entry with its badge until the library is opened, the day\'s hadith and the whole library', async () => {
+  await show({}, new Date(2026, 0, 12, 9, 0))
+  expect(screen.getByTestId('hadith-new-badge')).toBeTruthy()
+  await act(() => fireEvent.press(screen.getByTestId('hadith-home-card')))
+  expect(router.push).toHaveBeenLastCalledWith('/hadith')
+  expect(await screen.findByText('إنما الأعمال بالنيات')).toBeTruthy()
+  await act(() => fireEvent.press(screen.getByTestId('hadith-of-day')))
+  expect(router.push).toHaveBeenLastCalledWith('/hadith/h/42')
+  await act(() => fireEvent.press(screen.getByRole('button', { name: 'كل الأحاديث' })))
+  expect(router.push).toHaveBeenLastCalledWith('/hadith')
+  await show({ hadithSeen: true }, new Date(2026, 0, 12, 9, 0))
+  expect(screen.queryByTestId('hadith-new-badge')).toBeNull()
 })

@@ -16,11 +16,11 @@ import { Paths } from '../../router/paths'
 import { C, Palette } from '../../theme/palette'
 import { Pictures } from '../../theme/pictures'
 import { Lumra, markRoom } from '../../theme/text_styles'
+import { DAY_CARD_PLACEHOLDER, HadithHomeCard, HadithOfDayCard } from '../hadith/hadith_cards'
 import { NextPrayerCard } from '../prayer/next_prayer_card'
 import { PictureFade } from '../prayer/picture_fade'
 
 import { AyahOfDayCard, AyahSpace } from './ayah_of_day_card'
-import { HadithHomeCard, HadithOfDayCard } from './hadith_cards_seam'
 import { HerLine } from './her_line'
 import { dateLine } from './home_text'
 import { NoticeCard } from './notice_card'
@@ -31,8 +31,9 @@ const DAWN_HEIGHT = 470
 
 /**
  * False for the first frame, true from the next: the cards that need the Quran (and with it the
- * page pack) keep their empty places until the greeting and the next prayer are on screen, so
- * reading and decoding those files never holds back the first picture of a launch.
+ * page pack) or the day's hadiths keep their empty places until the greeting and the next prayer
+ * are on screen, so reading and decoding those files never holds back the first picture of a
+ * launch.
  */
 function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false)
@@ -60,7 +61,7 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets()
   const [message, setMessage] = useState<Message | null>(null)
   const dismiss = useCallback(() => setMessage(null), [])
-  const quranCards = useAfterFirstFrame()
+  const dataCards = useAfterFirstFrame()
 
   return (
     <LumraScaffold background={Palette.deep} edges={[]}>
@@ -87,11 +88,11 @@ export function HomeScreen() {
         <View style={styles.cards}>
           <NoticeCard />
           <NextPrayerCard state={state} cityName={cityName} onPress={() => switchTo(Paths.prayer)} />
-          {quranCards ? <ContinueReadingCard go={go} /> : <ContinueSpace />}
-          <HadithHomeCard go={go} />
+          {dataCards ? <ContinueReadingCard go={go} /> : <ContinueSpace />}
+          <HadithHomeCard />
           <KhatmaCard go={go} />
-          {quranCards ? <AyahOfDayCard go={go} onMessage={(text) => setMessage({ text })} /> : <AyahSpace />}
-          <HadithOfDayCard go={go} />
+          {dataCards ? <AyahOfDayCard go={go} onMessage={(text) => setMessage({ text })} /> : <AyahSpace />}
+          {dataCards ? <HadithOfDayCard withLibraryButton /> : <View style={{ height: DAY_CARD_PLACEHOLDER }} />}
           <ShortcutGrid go={go} switchTo={switchTo} />
         </View>
       </ScrollView>
