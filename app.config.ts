@@ -92,6 +92,8 @@ const config: ExpoConfig = {
     './plugins/with_notification_icon.js',
     ...(ADHAN_DIR === null ? [] : [['./plugins/with_adhan_sound.js', { dir: relative(__dirname, ADHAN_DIR) }] as [string, unknown]]),
     './plugins/with_push.js',
+    // the downloaded recitations stay out of device backups
+    './modules/lumra-files/plugin/with_backup_rules.js',
     ...(FIREBASE.android === undefined && FIREBASE.ios === undefined ? [] : ['@react-native-firebase/app']),
     // The Firebase pods are Swift and link as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

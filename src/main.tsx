@@ -23,6 +23,7 @@ import { audioPlayerProvider } from './core/player_providers'
 import { appStore, sharedPrefsProvider } from './core/store'
 import { widgetStoreProvider } from './core/widget_sync'
 import { dataAssetsProvider } from './data/assets_provider'
+import { backupProvider } from './data/download_store'
 import { filesProvider } from './data/files_provider'
 import { hadithFilesProvider } from './data/hadith_repository'
 import { removeLeftoverTemporaries } from './data/leftover_files'
@@ -35,6 +36,7 @@ import { announcer } from './platform/announcer'
 import { dataAssets } from './platform/assets'
 import { audioPlayer, audioService } from './platform/audio'
 import type { AudioServiceConfig } from './platform/audio/types'
+import { backup } from './platform/backup'
 import { clipboard } from './platform/clipboard'
 import { compass } from './platform/compass'
 import { direction } from './platform/direction'
@@ -90,6 +92,7 @@ export async function main(): Promise<void> {
   // Before anything writes: a temporary file found now belongs to a write that was cut off.
   await removeLeftoverTemporaries(files)
   appStore.set(filesProvider, files)
+  appStore.set(backupProvider, backup)
   appStore.set(audioPlayerProvider, audioPlayer)
   appStore.set(fontRegistryProvider, textEngine)
   appStore.set(hadithFilesProvider, hadithFiles)

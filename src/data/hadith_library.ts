@@ -1,4 +1,4 @@
-import { ar, countWord, COUNT_WORDS, SEP } from '../core/arabic_format'
+import { ar, countWord, COUNT_WORDS } from '../core/arabic_format'
 
 import { SAHIH_NAMES, type Hadith, type HadithCoreData, type HadithSubject } from './hadith_records'
 
@@ -70,9 +70,13 @@ export function hadithCount(n: number): string {
   return countWord(n, COUNT_WORDS.hadith)
 }
 
-/** "البخاري ١٢، ١٣…" per collection, the collections apart by the one separator; empty without numbers. */
+/**
+ * "البخاري ١٢، ١٣…" per collection; empty without numbers. The numbers of one collection are
+ * joined by the comma, which is also the line separator, so collections are set apart by the
+ * Arabic semicolon: "مسلم ٧، ٨؛ البخاري ١٢".
+ */
 export function hadithNumbers(hadith: Pick<Hadith, 'numbers'>, limit: number): string {
   return hadith.numbers
     .map(([sahih, ns]) => SAHIH_NAMES[sahih] + ' ' + ns.slice(0, limit).map(ar).join('، ') + (ns.length > limit ? '…' : ''))
-    .join(SEP)
+    .join('؛ ')
 }

@@ -10,6 +10,7 @@ import { loadedQuranProvider } from '../../../data/quran_provider'
 import { Paths } from '../../../router/paths'
 import { C, Palette } from '../../../theme/palette'
 import { Lumra } from '../../../theme/text_styles'
+import { MiniPlayer } from '../../listen/mini_player'
 import { playAyah, recitedVerseProvider } from '../ayah_playback'
 import { basmalaLine, surahSpans, surahSubtitle } from '../surah_text'
 import { useTafsirSheet } from '../tafsir_sheet'
@@ -97,7 +98,7 @@ export function SurahReaderScreen({ n, ayah, tafsir }: Props) {
   const size = settings.mushafFont
 
   return (
-    <LumraScaffold background={Palette.deep}>
+    <LumraScaffold background={Palette.deep} edges={['top', 'bottom']}>
       <LumraHeader title={'سورة ' + s.name} subtitle={surahSubtitle(quran, n)} fallback={Paths.home} />
       <ScrollView
         ref={scroll}
@@ -152,6 +153,7 @@ export function SurahReaderScreen({ n, ayah, tafsir }: Props) {
         </Text>
         <Text style={[Lumra.ui(12.5, { color: C.mistDim }), styles.centre]}>اضغط على أي آية لتفسيرها أو الاستماع إليها</Text>
       </ScrollView>
+      <MiniPlayer />
       {sheetElement}
     </LumraScaffold>
   )
