@@ -97,8 +97,10 @@ const config: ExpoConfig = {
     ...(FIREBASE.android === undefined && FIREBASE.ios === undefined ? [] : ['@react-native-firebase/app']),
     // The Firebase pods are Swift and link as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // the four home-screen widgets and their fonts
+    './plugins/with_lumra_widgets.js',
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: false, chunking: { mode: 'granular' } },
   extra: { profile, ...endpoints[profile], sounds: ADHAN_DIR === null ? [] : ['adhan'] },
 }
 

@@ -4,6 +4,8 @@ import { renderRootComponent } from 'expo-router/build/renderRootComponent'
 
 import { registerBackgroundHandlers } from './src/background_handlers'
 import { debugLog } from './src/core/log'
+// Before the app starts: Android may start the bundle only to draw a widget.
+import './src/features/widgets/widget_task'
 import { startRoot } from './src/main'
 import { offlineShell } from './src/platform/offline_shell'
 

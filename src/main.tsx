@@ -21,6 +21,7 @@ import {
 } from './core/platform_providers'
 import { audioPlayerProvider } from './core/player_providers'
 import { appStore, sharedPrefsProvider } from './core/store'
+import { widgetStoreProvider } from './core/widget_sync'
 import { dataAssetsProvider } from './data/assets_provider'
 import { backupProvider } from './data/download_store'
 import { filesProvider } from './data/files_provider'
@@ -30,6 +31,7 @@ import { mushafStoreProvider } from './data/mushaf_repository'
 import { fontRegistryProvider } from './data/page_fonts'
 import { notifyServiceProvider, pushPlatformProvider } from './features/notify/notify_health'
 import { NotifyService } from './features/notify/notify_service'
+import { platformWidgetStore } from './features/widgets/platform_widget_store'
 import { announcer } from './platform/announcer'
 import { dataAssets } from './platform/assets'
 import { audioPlayer, audioService } from './platform/audio'
@@ -97,6 +99,7 @@ export async function main(): Promise<void> {
   appStore.set(mushafStoreProvider, appStore)
   appStore.set(lifecycleProvider, lifecycle)
   injectPlatform()
+  appStore.set(widgetStoreProvider, platformWidgetStore)
   appStore.set(notifyServiceProvider, new NotifyService(notifications, timeZone))
   appStore.set(pushPlatformProvider, push)
   appStore.set(sharedPrefsProvider, await openPrefs())

@@ -3,6 +3,7 @@ import { atom } from 'jotai'
 import { recheckMushafProvider } from '../../data/mushaf_repository'
 import { radiosProvider } from '../../data/recitation_repository'
 import type { AppStore } from '../store'
+import { widgetSync } from '../widget_sync'
 
 /**
  * What other parts of the app do at the lifecycle gate's moments, after its own configuration
@@ -25,8 +26,9 @@ export interface GateReactions {
 export const gateReactions: GateReactions = {
   // the list is read again (and fetched when its cache file is older than ten minutes)
   dropRadioList: (store) => store.set(radiosProvider),
-  pushWidgetPayload: () => undefined,
-  flushWidgetPayload: () => undefined,
+  // The first push makes the process's one synchroniser, which then follows what the widgets show.
+  pushWidgetPayload: (store) => void widgetSync(store).push(),
+  flushWidgetPayload: (store) => widgetSync(store).flush(),
   recheckMushafPack: (store) => store.set(recheckMushafProvider),
 }
 

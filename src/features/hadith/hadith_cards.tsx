@@ -39,15 +39,19 @@ export function HadithOfDayCard({ withLibraryButton }: { readonly withLibraryBut
   if (pool === null || pool.length === 0) return <View style={{ height: DAY_CARD_PLACEHOLDER }} testID="hadith-day-placeholder" />
   const h = hadithOfDay(pool, dateOf(date))
   return (
-    <Press onPress={() => openHadith(h.id)} style={styles.day} testID="hadith-of-day">
-      <View style={styles.dayTop}>
-        <Text style={[Lumra.ui(13, { weight: 700, color: C.gold }), styles.grow]}>حديث اليوم</Text>
-        <Text style={Lumra.ui(12, { color: C.mist })}>{byLine(h, 1)}</Text>
-      </View>
-      <Text style={[Lumra.heading(19, C.cream), styles.dayText]}>{displayText(h.text)}</Text>
-      <Text style={Lumra.ui(12.5, { color: C.mistDim })}>اقرأ الحديث كاملًا بإسناده</Text>
+    // The library button stands beside the card's own button, not inside it: a button within a
+    // button is one control to a screen reader, and its inner action cannot be reached.
+    <View style={styles.day}>
+      <Press onPress={() => openHadith(h.id)} style={styles.dayBody} testID="hadith-of-day">
+        <View style={styles.dayTop}>
+          <Text style={[Lumra.ui(13, { weight: 700, color: C.gold }), styles.grow]}>حديث اليوم</Text>
+          <Text style={Lumra.ui(12, { color: C.mist })}>{byLine(h, 1)}</Text>
+        </View>
+        <Text style={[Lumra.heading(19, C.cream), styles.dayText]}>{displayText(h.text)}</Text>
+        <Text style={Lumra.ui(12.5, { color: C.mistDim })}>اقرأ الحديث كاملًا بإسناده</Text>
+      </Press>
       {withLibraryButton ? <LumraOutlineButton label="كل الأحاديث" onPress={() => router.push(Paths.hadith as Href)} /> : null}
-    </Press>
+    </View>
   )
 }
 
@@ -81,6 +85,7 @@ export function HadithHomeCard() {
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   day: { backgroundColor: 'rgba(14, 58, 52, 0.92)', borderRadius: 20, padding: 16, gap: 10, borderWidth: 1, borderColor: 'rgba(232, 207, 143, 0.3)' },
+  dayBody: { gap: 10 },
   dayTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dayText: { lineHeight: 19 * 1.9 },
   home: { backgroundColor: C.paper, borderRadius: 20, padding: 16, gap: 8, borderWidth: 1, borderColor: C.sandLine },
