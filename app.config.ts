@@ -78,13 +78,27 @@ const config: ExpoConfig = {
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#08221F', image: './assets/img/lantern.png', imageWidth: 120 }],
     'expo-web-browser',
+    // The hadith picture is added to the photos; the app never reads the gallery.
+    [
+      'expo-media-library',
+      {
+        photosPermission: false,
+        savePhotosPermission: 'يحفظ التطبيق صورة الحديث التي تطلب حفظها في صورك.',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
     // drawable/ic_stat_lumra, the small icon of every notification
     './plugins/with_notification_icon.js',
     ...(ADHAN_DIR === null ? [] : [['./plugins/with_adhan_sound.js', { dir: relative(__dirname, ADHAN_DIR) }] as [string, unknown]]),
     './plugins/with_push.js',
+    // the downloaded recitations stay out of device backups
+    './modules/lumra-files/plugin/with_backup_rules.js',
     ...(FIREBASE.android === undefined && FIREBASE.ios === undefined ? [] : ['@react-native-firebase/app']),
     // The Firebase pods are Swift and link as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // the four home-screen widgets and their fonts
+    './plugins/with_lumra_widgets.js',
   ],
   experiments: { typedRoutes: false, chunking: { mode: 'granular' } },
   extra: { profile, ...endpoints[profile], sounds: ADHAN_DIR === null ? [] : ['adhan'] },

@@ -6,6 +6,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   // jest-expo's environment on a fixed time zone: UTC, or the file's `@timezone` (see the file).
   testEnvironment: '<rootDir>/jest.environment.js',
+  // Reanimated's worklets run on their JavaScript implementation under Jest.
+  resolver: 'react-native-reanimated/jest/resolver',
   testTimeout: 90000,
   cacheDirectory: '<rootDir>/.jest-cache',
   transformIgnorePatterns: [

@@ -33,9 +33,11 @@ const files: Files = {
   remove: () => Promise.reject(new Error('not used')),
   list: async () => [],
   modified: async () => undefined,
+  entries: async () => [],
+  download: () => Promise.reject(new Error('not used')),
 }
 const reciter = { id: 5, name: 'أحمد بن علي العجمي', server: 'https://cdn.test/audio/ajm/', timingRead: 5 }
-const store = new DownloadStore(files)
+const store = new DownloadStore(files, { excludeFromBackup: async () => undefined })
 const folder = join(root, 'recitations', 'audio_ajm')
 await mkdir(folder, { recursive: true })
 for (const n of ['001', '002', '114']) await writeFile(join(folder, n + '.mp3'), 'x')

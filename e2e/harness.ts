@@ -126,3 +126,20 @@ export async function axeSerious(page: Page): Promise<string[]> {
       .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`)
   })
 }
+
+/**
+ * Controls on screen whose box is under 44 × 44 CSS pixels (the least touch target), as
+ * "label w×h". Verses are links inside running text and take the size of their words.
+ */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = []
+    for (const e of Array.from(document.querySelectorAll<HTMLElement>('button, a, input, [role=button], [role=link], [role=switch], [role=slider], [role=tab]'))) {
+      const r = e.getBoundingClientRect()
+      if (r.width === 0 || r.height === 0 || e.tagName === 'SPAN' || e.closest('[aria-hidden=true]') !== null) continue
+      if (r.bottom < 0 || r.top > innerHeight) continue
+      if (r.width < 44 || r.height < 44) out.push(`${e.getAttribute('aria-label') ?? e.innerText.trim()} ${Math.round(r.width)}×${Math.round(r.height)}`)
+    }
+    return out
+  })
+}

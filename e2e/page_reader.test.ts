@@ -250,7 +250,9 @@ test('in a wide window the surah frame and the basmala are sized to the text col
 test('offline, a screen whose code was not loaded yet says so in Arabic, and the app comes back with the network', async () => {
   const page = await s.newPage()
   await open(page, s.base, '/home')
-  await page.waitForFunction(() => document.body.innerText.includes('المصحف'))
+  // the home screen whole (its code and its cards) before the network goes
+  await page.getByRole('heading', { name: 'لومرا' }).waitFor()
+  await page.getByTestId('ayah-of-day').waitFor({ timeout: 30_000 })
   await page.context().setOffline(true)
   await page.getByRole('button', { name: 'المصحف' }).click()
   await page.getByTestId('app-error').waitFor({ timeout: 15_000 })

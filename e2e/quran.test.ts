@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core'
 
 import { SEP } from '../src/core/arabic_format.ts'
 
-import { axeSerious, open, screenshot, endSession, startSession, waitPath, type Session } from './harness.ts'
+import { axeSerious, open, screenshot, smallTargets, endSession, startSession, waitPath, type Session } from './harness.ts'
 
 const require = createRequire(import.meta.url)
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')
@@ -140,6 +140,14 @@ test('surah 1 and 9 have no basmala line; a tap on a verse opens it, and a verse
   await page.getByRole('link', { name: 'الآية ٢', exact: true }).click()
   await page.getByTestId('tafsir-sheet').waitFor()
   await page.getByText('سورة التوبة' + SEP + 'الآية ٢').waitFor()
+  // the keyboard focus moves into the sheet (onto its close button, not the barrier behind it)
+  await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]') != null && document.activeElement.getAttribute('aria-hidden') !== 'true')
+  await page.keyboard.press('Escape')
+  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' })
+  // from the keyboard: the verse that has the focus opens with Enter
+  await page.getByRole('link', { name: 'الآية ٣', exact: true }).focus()
+  await page.keyboard.press('Enter')
+  await page.getByText('سورة التوبة' + SEP + 'الآية ٣').waitFor()
   await page.close()
 
   const two = await s.newPage()
@@ -227,6 +235,7 @@ test('the juz list starts each juz at its verse and page; no marks yet says how 
   await settle(page)
   await screenshot(page, 'quran-index-juz')
   assert.deepEqual(await axeSerious(page), [])
+  assert.deepEqual(await smallTargets(page), [])
   await page.close()
 })
 
@@ -242,6 +251,7 @@ test('khatma: a 30-day plan begins on day 1 with pages 1 to 20; another length a
   await settle(page)
   await screenshot(page, 'quran-khatma-30')
   assert.deepEqual(await axeSerious(page), [])
+  assert.deepEqual(await smallTargets(page), [])
 
   await page.getByRole('button', { name: '٣٠ يومًا', exact: true }).click()
   assert.equal(await page.getByText('خطة جديدة؟').count(), 0)

@@ -49,7 +49,7 @@ async function openSheetOn255(page: Page): Promise<void> {
 /** Leaves the reader for the shell, where the mini player stands. */
 async function toShell(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'رجوع' }).click()
-  await page.getByRole('heading', { name: 'الرئيسية' }).waitFor()
+  await page.getByRole('heading', { name: 'لومرا' }).waitFor()
   await page.getByTestId('mini-player').waitFor()
   await page.waitForTimeout(400) // the reader's slide out ends
 }

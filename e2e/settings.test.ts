@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
-import { axeSerious, endSession, open, prefKey, screenshot, startSession, waitPath, type Session } from './harness.ts'
+import { axeSerious, endSession, open, prefKey, screenshot, smallTargets, startSession, waitPath, type Session } from './harness.ts'
 
 let s: Session
 before(async () => {
@@ -24,6 +24,7 @@ test('settings: the font preview follows the slider in whole sizes; the Hijri la
   assert.equal(await previewSize(page), '22px')
   await screenshot(page, 'settings')
   assert.deepEqual(await axeSerious(page), [])
+  assert.deepEqual(await smallTargets(page), [], 'the segments and the step buttons are touch targets of 44 at least')
 
   const slider = page.getByRole('slider', { name: 'حجم خط المصحف' })
   await slider.focus()
@@ -31,7 +32,9 @@ test('settings: the font preview follows the slider in whole sizes; the Hijri la
   await page.getByTestId('font-size').getByText('٣٢').waitFor()
   assert.equal(await previewSize(page), '32px')
   await screenshot(page, 'settings-font-32')
+  // Right to left the largest size lies at the left: the right arrow moves towards the smaller.
   await page.keyboard.press('ArrowLeft')
+  await page.keyboard.press('ArrowRight')
   await page.getByTestId('font-size').getByText('٣١').waitFor()
   assert.equal(await pref(page, 'mushafFont'), '31')
   // A touch between two stops stores the nearer whole size.

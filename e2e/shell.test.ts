@@ -21,7 +21,8 @@ test('opens at /home, right to left, with the first tab at the right edge', asyn
   const xs = boxes.map((b) => b?.x ?? NaN)
   assert.ok(xs.every((x, i) => i === 0 || x < (xs[i - 1] ?? 0)), `tabs run right to left: ${xs.join(', ')}`)
   assert.ok((boxes[0]?.x ?? 0) + (boxes[0]?.width ?? 0) >= 389, 'first tab touches the right edge')
-  await page.getByRole('heading', { name: 'الرئيسية' }).waitFor({ state: 'visible' })
+  // the home screen's own heading, the application's name
+  await page.getByRole('heading', { name: 'لومرا' }).waitFor({ state: 'visible' })
   await screenshot(page, 'shell-home')
   await page.close()
 })

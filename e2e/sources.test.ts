@@ -15,6 +15,9 @@ test('sources: the note and every row; the last row opens the generated open-sou
   await page.getByText('نص القرآن منقول كما هو', { exact: false }).waitFor()
   for (let n = 1; n <= 14; n++) assert.equal(await page.getByTestId('source-' + n).count(), 1)
   await page.getByTestId('source-6').getByText('لثمانية أحاديث فقط', { exact: false }).waitFor()
+  // Every description is an Arabic sentence, laid out right to left even when a Latin name opens it.
+  const directions = await page.getByTestId('source-description').evaluateAll((els) => els.map((e) => getComputedStyle(e).direction))
+  assert.deepEqual(directions, Array<string>(14).fill('rtl'))
   await screenshot(page, 'sources')
   assert.deepEqual(await axeSerious(page), [])
   await page.getByTestId('open-source-row').scrollIntoViewIfNeeded()

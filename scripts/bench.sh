@@ -3,10 +3,17 @@
 set -euo pipefail
 source "$(dirname "${BASH_SOURCE[0]}")/env.sh"
 cd "$ROOT"
-LUMRA_NO_BROWSER=1 bash scripts/bootstrap.sh
+# the home cold-start benchmark drives Chromium
+bash scripts/bootstrap.sh
 node tools/build_data.ts >/dev/null
+# A benchmark that misses its goal exits non-zero; the others still run, and the run says which.
+missed=()
 for b in bench/*.ts; do
   case "$b" in *.d.ts) continue ;; esac
   echo "== $b"
-  node --expose-gc "$b"
+  node --expose-gc "$b" || missed+=("$b")
 done
+if [ "${#missed[@]}" -gt 0 ]; then
+  echo "goal missed: ${missed[*]}"
+  exit 1
+fi

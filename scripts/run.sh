@@ -7,6 +7,7 @@ cd "$ROOT"
 LUMRA_NO_BROWSER=1 bash scripts/bootstrap.sh
 node tools/build_data.ts
 LUMRA_PROFILE=local npx expo export --platform web --output-dir dist-web
+LUMRA_PROFILE=local node tools/web_app/build.ts dist-web
 PORT="${PORT:-8081}"
 pids=()
 trap 'kill "${pids[@]}" 2>/dev/null || true' EXIT INT TERM

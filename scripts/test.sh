@@ -26,8 +26,10 @@ check data node tools/build_data.ts
 
 # Independent of each other: run the exports while the static checks and Jest run.
 # The browser tests drive the local profile (127.0.0.1 services, the kit page); asked by name,
-# since a build without a profile is a release.
-( LUMRA_PROFILE=local npx expo export --platform web --output-dir dist-web >artifacts/export-web.log 2>&1; echo $? >artifacts/export-web.rc ) &
+# since a build without a profile is a release. The web build then becomes the installable
+# offline app: manifest, icons and service worker.
+( export LUMRA_PROFILE=local; npx expo export --platform web --output-dir dist-web >artifacts/export-web.log 2>&1 \
+  && node tools/web_app/build.ts dist-web >>artifacts/export-web.log 2>&1; echo $? >artifacts/export-web.rc ) &
 web_pid=$!
 ( npx expo export --platform android --output-dir dist-android >artifacts/export-android.log 2>&1; echo $? >artifacts/export-android.rc ) &
 android_pid=$!

@@ -21,22 +21,28 @@ import {
   urlOpenerProvider,
 } from './core/platform_providers'
 import { appStore, sharedPrefsProvider } from './core/store'
+import { widgetStoreProvider } from './core/widget_sync'
 import { dataAssetsProvider } from './data/assets_provider'
+import { backupProvider } from './data/download_store'
 import { filesProvider } from './data/files_provider'
 import { fontRegistryProvider } from './data/font_registry_provider'
+import { hadithFilesProvider } from './data/hadith_repository'
 import { removeLeftoverTemporaries } from './data/leftover_files'
 import { mushafStoreProvider } from './data/mushaf_repository'
 import { notifyServiceProvider, pushPlatformProvider } from './features/notify/notify_health'
 import { NotifyService } from './features/notify/notify_service'
+import { platformWidgetStore } from './features/widgets/platform_widget_store'
 import { announcer } from './platform/announcer'
 import { dataAssets } from './platform/assets'
 import { audioPlayer, audioService } from './platform/audio'
 import type { AudioServiceConfig } from './platform/audio/types'
+import { backup } from './platform/backup'
 import { clipboard } from './platform/clipboard'
 import { compass } from './platform/compass'
 import { direction } from './platform/direction'
 import { builtEndpoints } from './platform/endpoints'
 import { files } from './platform/files'
+import { hadithFiles } from './platform/hadith_files'
 import { haptics } from './platform/haptics'
 import { httpClient } from './platform/http'
 import { lifecycle } from './platform/lifecycle'
@@ -86,11 +92,14 @@ export async function main(): Promise<void> {
   // Before anything writes: a temporary file found now belongs to a write that was cut off.
   await removeLeftoverTemporaries(files)
   appStore.set(filesProvider, files)
+  appStore.set(backupProvider, backup)
   appStore.set(audioPlayerProvider, audioPlayer)
   appStore.set(fontRegistryProvider, textEngine)
+  appStore.set(hadithFilesProvider, hadithFiles)
   appStore.set(mushafStoreProvider, appStore)
   appStore.set(lifecycleProvider, lifecycle)
   injectPlatform()
+  appStore.set(widgetStoreProvider, platformWidgetStore)
   appStore.set(notifyServiceProvider, new NotifyService(notifications, timeZone))
   appStore.set(pushPlatformProvider, push)
   appStore.set(sharedPrefsProvider, await openPrefs())

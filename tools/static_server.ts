@@ -1,7 +1,7 @@
 // Serves an exported web build on 127.0.0.1 with the single-page fallback: any path that is
 // not a file answers index.html, so deep links reach the router.
 import { createReadStream, promises as fs } from 'node:fs'
-import { createServer, type Server } from 'node:http'
+import { createServer, type RequestListener, type Server } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 
 const TYPES: Record<string, string> = {
@@ -9,6 +9,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -41,8 +42,13 @@ async function fileFor(root: string, urlPath: string): Promise<string | null> {
 }
 
 export function serveStatic(dir: string): Server {
+  return createServer(staticHandler(dir))
+}
+
+/** The request handler of serveStatic, for a server that switches between build folders. */
+export function staticHandler(dir: string): RequestListener {
   const root = resolve(dir)
-  return createServer((req, res) => {
+  return (req, res) => {
     void (async () => {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         res.writeHead(405, { Allow: 'GET, HEAD' }).end()
@@ -63,7 +69,7 @@ export function serveStatic(dir: string): Server {
       if (!res.headersSent) res.writeHead(500)
       res.end()
     })
-  })
+  }
 }
 
 const isMain = import.meta.url === `file://${process.argv[1]}`

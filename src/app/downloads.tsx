@@ -1,5 +1,5 @@
-import { TemporaryPage } from '../core/widgets/temporary_page'
+import { DownloadsScreen } from '../features/listen/downloads/downloads_screen'
 
 export default function Route() {
-  return <TemporaryPage title="التنزيلات" />
+  return <DownloadsScreen />
 }

@@ -1,5 +1,5 @@
-import { TemporaryPage } from '../core/widgets/temporary_page'
+import { RadioScreen } from '../features/listen/radio/radio_screen'
 
 export default function Route() {
-  return <TemporaryPage title="الإذاعات" />
+  return <RadioScreen />
 }

@@ -132,6 +132,7 @@ export const COUNT_WORDS = {
   hadith: { one: 'حديث واحد', two: 'حديثان', few: 'أحاديث', many: 'حديثًا', hundred: 'حديث' },
   library: { one: 'مكتبة واحدة', two: 'مكتبتان', few: 'مكتبات', many: 'مكتبة', hundred: 'مكتبة' },
   chapter: { one: 'باب واحد', two: 'بابان', few: 'أبواب', many: 'بابًا', hundred: 'باب' },
+  radio: { one: 'إذاعة واحدة', two: 'إذاعتان', few: 'إذاعات', many: 'إذاعة', hundred: 'إذاعة' },
 } as const satisfies Record<string, CountWords>
 
 /**

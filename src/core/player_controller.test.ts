@@ -119,6 +119,45 @@ describe('surahs', () => {
   })
 })
 
+describe('a stored surah deleted while it is in the player', () => {
+  test('the playlist is loaded again where it stands, that surah streamed; playing goes on, a pause stays', async () => {
+    const h = harness()
+    h.stored.add('5/3')
+    await h.c.playSurah(TIMED, 3)
+    h.player.setPosition(42_000)
+    h.stored.delete('5/3')
+    await h.c.sourceRemoved(TIMED, 3)
+    const reload = h.player.loads[1]!
+    expect([reload.index, reload.positionMs, reload.items[2]!.local, reload.items[2]!.url]).toEqual([2, 42_000, false, 'https://s.test/ajm/003.mp3'])
+    expect(h.player.playing.value).toBe(true)
+
+    await h.c.toggle() // paused
+    h.stored.add('5/9')
+    await h.c.playSurah(TIMED, 3)
+    await h.c.toggle()
+    h.stored.delete('5/9')
+    await h.c.sourceRemoved(TIMED, 9) // a later surah of the playlist
+    expect(h.player.loads).toHaveLength(4)
+    expect(h.player.loads[3]!.items[8]!.local).toBe(false)
+    expect(h.player.playing.value).toBe(false)
+  })
+
+  test('without a network it stops with the recitation message; another reciter or a streamed surah changes nothing', async () => {
+    const h = harness()
+    h.stored.add('5/2')
+    await h.c.repeatAyah(TIMED, 2, 255, true)
+    await h.c.sourceRemoved(UNTIMED, 2)
+    await h.c.sourceRemoved(TIMED, 3)
+    expect(h.player.loads).toHaveLength(1)
+    h.stored.delete('5/2')
+    h.player.outcomes.push(new Error('offline'))
+    await h.c.sourceRemoved({ server: TIMED.server }, 2)
+    expect(h.player.loads[1]!.items[0]).toMatchObject({ local: false, clip: { startMs: 2000 + 254 * 1000 } })
+    expect(h.c.state.mode).toBe(PlayMode.idle)
+    expect(h.errors).toEqual([PLAYER_TEXTS.recitation])
+  })
+})
+
 describe('the verse loop', () => {
   test('one clipped item looping; the last verse runs to the end of the file', async () => {
     const h = harness()

@@ -5,7 +5,7 @@
 // counter: each action and each stop takes a new generation, and a step that finds it moved on
 // gives up its work.
 import type { Quran } from '../data/quran_repository'
-import { fileUrl, isTimed, stationUrls, type AyahTime, type RadioStation, type Reciter, type Station } from '../data/recitation_types'
+import { fileUrl, isTimed, reciterSlug, stationUrls, type AyahTime, type RadioStation, type Reciter, type Station } from '../data/recitation_types'
 import { isLoadInterrupted, type AudioItem, type AudioPlayer, type LoopMode, type MediaInfo } from '../platform/audio/types'
 import type { Prefs } from '../platform/preferences/types'
 
@@ -76,6 +76,8 @@ export class PlayerController {
   _drops = 0
   _dropWindow: number | undefined = undefined
   _stale = false
+  /** The items of the last recitation loaded (none for streams), to know which are stored files. */
+  #items: readonly AudioItem[] = []
   readonly #unsubscribe: (() => void)[]
 
   constructor(deps: PlayerDeps) {
@@ -223,7 +225,8 @@ export class PlayerController {
     return items
   }
 
-  async _playSurah(reciter: Reciter, surah: number, positionMs: number | undefined, remember = true): Promise<void> {
+  /** Loads the reciter's whole Quran at the surah and position; `start` false leaves it paused. */
+  async _playSurah(reciter: Reciter, surah: number, positionMs: number | undefined, remember = true, start = true): Promise<void> {
     const gen = this._gen
     const quran = await this.#d.quran()
     const items = await this._surahItems(reciter, quran)
@@ -232,9 +235,10 @@ export class PlayerController {
     await this.#loop(this.#state.repeatOne ? 'one' : 'off')
     await this.#d.player.load(items, { index: surah - 1, positionMs: positionMs ?? 0 })
     if (this._gen !== gen) return
+    this.#items = items
     const s = this.#state
     this.#set(Object.freeze({ ...IDLE, mode: PlayMode.surah, reciter, oneOff: !remember, repeatOne: s.repeatOne, sleepAt: s.sleepAt }))
-    this.#start()
+    if (start) this.#start()
   }
 
   playSurah(reciter: Reciter, surah: number): Promise<void> {
@@ -253,24 +257,48 @@ export class PlayerController {
   }
 
   repeatAyah(reciter: Reciter, surah: number, ayah: number, remember: boolean): Promise<void> {
-    return this._guard(async () => {
-      const gen = this._gen
-      const t = await this._time(reciter, surah, ayah)
-      if (this._gen !== gen) return
-      if (t === undefined) throw new Error(`no timing for ${surah}:${ayah}`)
-      const quran = await this.#d.quran()
-      const last = ayah >= quran.surah(surah).ayahs
-      const item = await this._file(reciter, surah, verseMedia(quran, reciter, surah, ayah))
-      if (this._gen !== gen) return
-      if (remember) this.#d.prefs.setInt(RECITER_KEY, reciter.id)
-      await this.#loop('one')
-      // the last verse runs to the end of the file
-      await this.#d.player.load([{ ...item, clip: { startMs: t.startMs, endMs: last ? undefined : t.endMs } }])
-      if (this._gen !== gen) return
-      const s = this.#state
-      this.#set(Object.freeze({ ...IDLE, mode: PlayMode.ayah, reciter, oneOff: !remember, surah, ayah, repeatOne: s.repeatOne, sleepAt: s.sleepAt }))
-      this.#start()
-    })
+    return this._guard(() => this._repeat(reciter, surah, ayah, remember, true))
+  }
+
+  async _repeat(reciter: Reciter, surah: number, ayah: number, remember: boolean, start: boolean): Promise<void> {
+    const gen = this._gen
+    const t = await this._time(reciter, surah, ayah)
+    if (this._gen !== gen) return
+    if (t === undefined) throw new Error(`no timing for ${surah}:${ayah}`)
+    const quran = await this.#d.quran()
+    const last = ayah >= quran.surah(surah).ayahs
+    const item = await this._file(reciter, surah, verseMedia(quran, reciter, surah, ayah))
+    if (this._gen !== gen) return
+    if (remember) this.#d.prefs.setInt(RECITER_KEY, reciter.id)
+    await this.#loop('one')
+    // the last verse runs to the end of the file
+    const clip: AudioItem = { ...item, clip: { startMs: t.startMs, endMs: last ? undefined : t.endMs } }
+    await this.#d.player.load([clip])
+    if (this._gen !== gen) return
+    this.#items = [clip]
+    const s = this.#state
+    this.#set(Object.freeze({ ...IDLE, mode: PlayMode.ayah, reciter, oneOff: !remember, surah, ayah, repeatOne: s.repeatOne, sleepAt: s.sleepAt }))
+    if (start) this.#start()
+  }
+
+  /**
+   * A stored surah was deleted. When the recitation in the player has that file in its
+   * playlist, the playlist is loaded again where it stands, the surah now streamed: it goes on
+   * (a paused one stays paused) with a network, and stops with the recitation message without.
+   */
+  async sourceRemoved(reciter: Pick<Reciter, 'server'>, surah: number): Promise<void> {
+    const s = this.#state
+    const r = s.reciter
+    if (r === undefined || reciterSlug(r) !== reciterSlug(reciter)) return
+    const { player } = this.#d
+    const playing = player.playing.value
+    if (s.mode === PlayMode.ayah && s.surah === surah && this.#items[0]?.local === true) {
+      await this._guard(() => this._repeat(r, s.surah, s.ayah, !s.oneOff, playing))
+    } else if (s.mode === PlayMode.surah && this.#items[surah - 1]?.local === true) {
+      const current = (player.index.value ?? 0) + 1
+      const position = player.position.value
+      await this._guard(() => this._playSurah(r, current, position, !s.oneOff, playing))
+    }
   }
 
   /** Moves the verse loop; at either end of the surah it restarts the current verse instead. */

@@ -15,7 +15,7 @@ import type { AudioPlayer, Stream } from '../platform/audio/types'
 import { audioPlayerProvider } from './audio_player_provider'
 import { processAudioStart } from './audio_start'
 import { IDLE, PlayMode, surahAt, type NowPlaying } from './now_playing'
-import { PlayerController, type Timers } from './player_controller'
+import { PlayerController, RECITER_KEY, type Timers } from './player_controller'
 import { sharedPrefsProvider, type AppStore } from './store'
 import { verseAt } from './verse_lookup'
 
@@ -25,6 +25,24 @@ const _state = atom<NowPlaying>(IDLE)
 
 /** What the player is doing (its controller is `playerController(store)`). */
 export const playerProvider = atom((get) => get(_state))
+
+const _savedChange = atom(0)
+
+/**
+ * The stored `reciter` preference, the id of the user's reciter: read again whenever the player
+ * publishes (it stores him as it starts a recitation) and after `saveReciter`.
+ */
+export const savedReciterProvider = atom((get): number | undefined => {
+  get(_savedChange)
+  get(_state)
+  return get(sharedPrefsProvider).getInt(RECITER_KEY)
+})
+
+/** Stores the reciter the user chose as his own. */
+export const saveReciter = atom(null, (get, set, id: number) => {
+  get(sharedPrefsProvider).setInt(RECITER_KEY, id)
+  set(_savedChange, (n) => n + 1)
+})
 
 /** The pending error text, shown once by listenPlayerErrors and set back to null. */
 export const playerErrorProvider = atom<string | null>(null)

@@ -8,9 +8,10 @@ import type { HttpClient } from '../platform/http/types'
 import { fakePrefs } from '../platform/preferences/fake'
 import { fakeFontRegistry } from '../platform/text_engine/fake'
 
-import { DownloadJob, downloadJobProvider, MUSHAF_JOB_LABEL, type JobProgress } from './download_store'
+import { DownloadJob, downloadJobProvider, downloadsVersionProvider, DownloadsVersion, inventoryProvider, MUSHAF_JOB_LABEL, type JobProgress } from './download_store'
 import { filesProvider } from './files_provider'
 import { fontRegistryProvider } from './page_fonts'
+import { fileUrl } from './recitation_types'
 
 function host() {
   const published: (JobProgress | null)[] = []
@@ -145,4 +146,42 @@ test('a second mushaf download asked for while one runs starts nothing; stopping
   await store.set(downloadJobProvider, 'cancel')
   await expect(Promise.race([first.then(() => 'ended'), new Promise((r) => setTimeout(() => r('still running'), 100))])).resolves.toBe('ended')
   expect(store.get(downloadJobProvider)).toBeNull()
+})
+
+describe('the providers', () => {
+  const R = { id: 5, name: 'أحمد بن علي العجمي', server: 'https://cdn.test/audio/ajm/', timingRead: 5 }
+
+  function store() {
+    const s = createStore()
+    const files = fakeFiles()
+    for (let i = 1; i <= 114; i++) files.remote.set(fileUrl(R.server, i), new Uint8Array(i))
+    s.set(filesProvider, files)
+    return { s, files }
+  }
+
+  test('one job at a time: a second start while the reciter job runs is ignored, cancel stops it', async () => {
+    const { s, files } = store()
+    files.holdDownloads()
+    const run = s.set(downloadJobProvider, { reciter: R })
+    await new Promise((r) => setTimeout(r, 0))
+    await s.set(downloadJobProvider, 'mushafPages') // would throw: no page-font store is wired here
+    await s.set(downloadJobProvider, { reciter: { ...R, server: 'https://cdn.test/other/' } })
+    expect(s.get(downloadJobProvider)).toMatchObject({ label: R.name, done: 1, total: 114 })
+    await s.set(downloadJobProvider, 'cancel')
+    await run
+    expect(s.get(downloadJobProvider)).toBeNull()
+    expect(files.fetched).toEqual([fileUrl(R.server, 1)])
+  })
+
+  test('the inventory is read again after each bump, and a failing read is an empty inventory', async () => {
+    const { s, files } = store()
+    expect((await s.get(inventoryProvider)).size).toBe(0)
+    files.files.set('/support/recitations/audio_ajm/007.mp3', new Uint8Array(70))
+    expect(s.set(DownloadsVersion.bump)).toBe(0)
+    expect((await s.get(inventoryProvider)).get('audio_ajm')?.get(7)).toBe(70)
+    files.failOn('entries')
+    s.set(DownloadsVersion.bump)
+    expect((await s.get(inventoryProvider)).size).toBe(0)
+    expect(s.get(downloadsVersionProvider)).toBe(2)
+  })
 })

@@ -91,4 +91,13 @@ export const notificationIcons: readonly Picture[] = DENSITIES.map(([d, px]) => 
   svg: () => svgDoc(240, 240, silhouette(120, 104, 104 * 0.76)),
 }))
 
-export const ICONS: readonly Picture[] = [icon, favicon, adaptiveForeground, adaptiveBackground, adaptiveMonochrome, ...notificationIcons]
+// The web app's icons (its manifest and the iPhone home screen). The maskable one keeps the
+// mark inside the middle 80 % circle that every launcher mask leaves visible.
+export const webIcons: readonly Picture[] = [
+  { file: 'assets/img/web/icon-192.png', width: 192, height: 192, svg: () => iconSvg(1024, 360) },
+  { file: 'assets/img/web/icon-512.png', width: 512, height: 512, svg: () => iconSvg(1024, 360) },
+  { file: 'assets/img/web/icon-maskable-512.png', width: 512, height: 512, svg: () => iconSvg(1024, 300) },
+  { file: 'assets/img/web/apple-touch-icon.png', width: 180, height: 180, svg: () => iconSvg(1024, 360) },
+]
+
+export const ICONS: readonly Picture[] = [icon, favicon, adaptiveForeground, adaptiveBackground, adaptiveMonochrome, ...notificationIcons, ...webIcons]

@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path'
 import { writeAtomic } from '../write_atomic.ts'
 
 import { encodeAll, encodeMp3 } from './encode.ts'
-import { durationMs, PREAMBLE_MS, steadyTone, surahPlan, surahTimings, synthesize, verseLetters } from './tones.ts'
+import { durationMs, PREAMBLE_MS, steadyTone, STREAM_KBPS, surahPlan, surahTimings, synthesize, verseLetters } from './tones.ts'
 
 export interface StandinContext {
   /** ../shared/data */
@@ -93,7 +93,7 @@ export async function buildStandin(ctx: StandinContext): Promise<{ plan: Standin
     opening.push(durationMs(withOpening))
     bytes += body.length + withOpening.length
   }
-  const stream = encodeMp3(steadyTone(8000, 392))
+  const stream = encodeMp3(steadyTone(8000, 392), STREAM_KBPS)
   await writeAtomic(streamFile(ctx.out), stream)
   bytes += stream.length
   const plan: StandinPlan = {

@@ -10,8 +10,8 @@ import { KBPS, SAMPLE_RATE } from './tones.ts'
 
 const BLOCK = 1152 * 16
 
-export function encodeMp3(pcm: Int16Array): Uint8Array {
-  const encoder = new Mp3Encoder(1, SAMPLE_RATE, KBPS)
+export function encodeMp3(pcm: Int16Array, kbps: number = KBPS): Uint8Array {
+  const encoder = new Mp3Encoder(1, SAMPLE_RATE, kbps)
   const parts: Uint8Array[] = []
   for (let i = 0; i < pcm.length; i += BLOCK) parts.push(encoder.encodeBuffer(pcm.subarray(i, i + BLOCK)))
   parts.push(encoder.flush())

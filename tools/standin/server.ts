@@ -10,17 +10,22 @@ import { pathToFileURL } from 'node:url'
 
 import { buildStandin, defaultStandinContext, streamFile, surahFile, type StandinPlan } from './build.ts'
 import { radiosDoc, recitersDoc, recordingAt, STREAMS, timingDoc, timingReadsDoc, type StreamSlug } from './catalogue.ts'
+import { STREAM_KBPS } from './tones.ts'
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
   'X-Content-Type-Options': 'nosniff',
 }
-/** Bytes a second of the generated audio (8 kbit/s), the pace of a live stream. */
-const STREAM_RATE = 1000
+/** Bytes a second of the streams' programme, the pace of a live stream. */
+const STREAM_RATE = STREAM_KBPS * 125
 const STREAM_TICK_MS = 250
-/** Sent at once to a new listener, so playback starts without waiting for the pace. */
-const STREAM_BURST = 3 * STREAM_RATE
+/**
+ * Sent at once to a new listener, as stream servers send a burst on connect, so playback starts
+ * without waiting for the pace: a browser reads about 32 KB of a stream of unknown length before
+ * it plays it.
+ */
+const STREAM_BURST = 36 * 1024
 
 export interface StandinOptions {
   /** The generated files (standin/). */
@@ -102,7 +107,10 @@ export function serveStandin(options: StandinOptions): Server {
       res.end()
       return
     }
-    programme ??= new Uint8Array(await (await open(streamFile(options.dir), 'r')).readFile())
+    if (programme === undefined) {
+      const file = await open(streamFile(options.dir), 'r')
+      programme = new Uint8Array(await file.readFile().finally(() => file.close()))
+    }
     const loop = programme
     let at = 0
     const send = (n: number) => {

@@ -7,6 +7,12 @@
 /** Samples per second of the generated audio. */
 export const SAMPLE_RATE = 8000
 export const KBPS = 8
+/**
+ * The live streams' programme is encoded richer than the surahs: a browser reads about 32 KB of
+ * a stream of unknown length before it plays it, and all of that is buffered, so at 8 kbit/s a
+ * new listener waited 30 s and a cut stream went on from its buffer for as long.
+ */
+export const STREAM_KBPS = 32
 /** Samples in one MPEG-2 or 2.5 Layer III frame. */
 export const FRAME_SAMPLES = 576
 export const FRAME_MS = (FRAME_SAMPLES * 1000) / SAMPLE_RATE

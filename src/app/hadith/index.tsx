@@ -1,5 +1,5 @@
-import { TemporaryPage } from '../../core/widgets/temporary_page'
+import { HadithHomeScreen } from '../../features/hadith/hadith_home_screen'
 
 export default function Route() {
-  return <TemporaryPage title="الحديث" />
+  return <HadithHomeScreen />
 }

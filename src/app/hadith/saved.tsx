@@ -1,5 +1,5 @@
-import { TemporaryPage } from '../../core/widgets/temporary_page'
+import { HadithSavedScreen } from '../../features/hadith/hadith_saved_screen'
 
 export default function Route() {
-  return <TemporaryPage title="الأحاديث المحفوظة" />
+  return <HadithSavedScreen />
 }

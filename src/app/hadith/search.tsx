@@ -1,5 +1,8 @@
-import { TemporaryPage } from '../../core/widgets/temporary_page'
+import { useLocalSearchParams } from 'expo-router'
+
+import { HadithSearchScreen } from '../../features/hadith/hadith_search_screen'
+import { queryText } from '../../router/params'
 
 export default function Route() {
-  return <TemporaryPage title="البحث في الأحاديث" />
+  return <HadithSearchScreen q={queryText(useLocalSearchParams())} />
 }

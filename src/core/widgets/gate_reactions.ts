@@ -2,6 +2,7 @@ import { atom } from 'jotai'
 
 import { debugLog } from '../log'
 import type { AppStore } from '../store'
+import { widgetSync } from '../widget_sync'
 
 /**
  * What other parts of the app do at the lifecycle gate's moments, after its own configuration
@@ -28,8 +29,9 @@ const failed = (e: unknown) => debugLog('gate reaction: ', e)
 export const gateReactions: GateReactions = {
   // the list is read again (and fetched when its cache file is older than ten minutes)
   dropRadioList: (store) => import('../../data/recitation_repository').then((m) => store.set(m.radiosProvider), failed),
-  pushWidgetPayload: () => undefined,
-  flushWidgetPayload: () => undefined,
+  // The first push makes the process's one synchroniser, which then follows what the widgets show.
+  pushWidgetPayload: (store) => void widgetSync(store).push(),
+  flushWidgetPayload: (store) => widgetSync(store).flush(),
   recheckMushafPack: (store) => import('../../data/mushaf_repository').then((m) => store.set(m.recheckMushafProvider), failed),
 }
 

@@ -49,5 +49,10 @@ const TITLE_ROOM = markRoom(28)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingStart: 8, paddingTop: 8, paddingEnd: 12, gap: 4 },
   back: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, minWidth: 0 },
+  // The marks over a vowelled title's first letters (أَذْكَارُ) rise about 10 points above its
+  // line box; under a title with a subtitle the box starts at the row's top inset, and the
+  // browser, with no status bar above, cut them at the window's edge. The titles sit 4 points
+  // lower; the row keeps its height (the subtitle's line has room to spare below its letters),
+  // so nothing under the header moves.
+  titles: { flex: 1, minWidth: 0, paddingTop: 4, marginBottom: -4 },
 })

@@ -56,8 +56,10 @@ function Segment({ label, selected, strong, onPress }: SegmentProps) {
 }
 
 const styles = StyleSheet.create({
-  track: { flexDirection: 'row', backgroundColor: C.sand, borderRadius: 14, padding: 4 },
-  segment: { flex: 1, height: 40 },
+  // Each segment's touch target takes the track's inner padding above and below its 40-point
+  // pill, so it is 48 high (the browser knows no hit slop).
+  track: { flexDirection: 'row', backgroundColor: C.sand, borderRadius: 14, paddingHorizontal: 4 },
+  segment: { flex: 1, height: 48, paddingVertical: 4 },
   fill: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   label: { textAlign: 'center' },
 })

@@ -40,6 +40,19 @@ describe('LumraSlider', () => {
     expect(onChange).toHaveBeenCalledWith(expected)
   })
 
+  test.each([
+    ['left to right', 0, 'ArrowRight', 'ArrowLeft'],
+    ['right to left', 139, 'ArrowLeft', 'ArrowRight'],
+  ])('%s: the side arrows move the thumb the way they point, as up and down do', async (_dir, startX, up, down) => {
+    const onChange = jest.fn()
+    await slider(25, onChange)
+    const s = await layOut(startX)
+    for (const key of [up, down, 'ArrowUp', 'ArrowDown']) {
+      await act(() => fireEvent(s, 'keyDown', { nativeEvent: { key }, preventDefault: () => undefined }))
+    }
+    expect(onChange.mock.calls).toEqual([[26], [25], [26], [25]])
+  })
+
   test('without an action it is disabled and takes no touch', async () => {
     await slider(25)
     const s = screen.getByRole('adjustable')

@@ -67,7 +67,10 @@ export function LumraSlider({ value, min, max, step = 0, onChange, label, valueT
     if (e.nativeEvent.actionName === 'decrement') set(last.current - nudge)
   }
   const onKeyDown = (e: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
-    const to: Record<string, number> = { ArrowUp: nudge, ArrowRight: nudge, ArrowDown: -nudge, ArrowLeft: -nudge }
+    // The side arrows move the thumb the way they point, as the browser's own range input does:
+    // right to left, the value grows towards the left.
+    const towardsLeft = startX.current > width / 2 ? nudge : -nudge
+    const to: Record<string, number> = { ArrowUp: nudge, ArrowDown: -nudge, ArrowLeft: towardsLeft, ArrowRight: -towardsLeft }
     const key = e.nativeEvent.key
     if (key === 'Home') set(min)
     else if (key === 'End') set(max)

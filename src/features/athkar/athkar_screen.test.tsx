@@ -48,3 +48,15 @@ test('before the book is there: the fixed parts, a count of zero, no favourites 
   expect(screen.getByText('الأحاديث النبوية')).toBeTruthy()
   expect(screen.queryByTestId('chapter-28')).toBeNull()
 })
+
+test('a search that matches no chapter says so; one that matches, or an empty field, shows tiles and no such line', async () => {
+  await show(27)
+  const field = screen.getByTestId('chapter-search')
+  await act(() => fireEvent.changeText(field, 'السفر'))
+  expect(screen.getByText('لم يُعثر على أبواب مطابقة')).toBeTruthy()
+  await act(() => fireEvent.changeText(field, 'النوم'))
+  expect(screen.getByTestId('chapter-28')).toBeTruthy()
+  expect(screen.queryByText('لم يُعثر على أبواب مطابقة')).toBeNull()
+  await act(() => fireEvent.changeText(field, '  '))
+  expect(screen.queryByText('لم يُعثر على أبواب مطابقة')).toBeNull()
+})

@@ -85,6 +85,7 @@ export function AthkarView({ hisn, favorites, now, go }: ViewProps) {
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={hisn !== null && query.trim() !== '' ? <Text style={[Lumra.ui(14, { color: C.mist }), styles.none]}>{NO_CHAPTER}</Text> : undefined}
         renderItem={({ item }) =>
           item === null ? <View style={styles.filler} /> : <ChapterTile chapter={item} favourite={favorites.hasChapter(item.id)} onPress={() => go(dhikr(item.id))} />
         }
@@ -92,6 +93,9 @@ export function AthkarView({ hisn, favorites, now, go }: ViewProps) {
     </LumraScaffold>
   )
 }
+
+/** A search that leaves the grid empty says so, rather than showing nothing under the field. */
+export const NO_CHAPTER = 'لم يُعثر على أبواب مطابقة'
 
 const keyOf = (c: HisnChapter | null) => (c === null ? 'filler' : String(c.id))
 /** An odd last tile keeps its column's width: an empty cell stands beside it. */
@@ -118,4 +122,5 @@ const styles = StyleSheet.create({
   // as wide as a tile beside it: the same share and the same padding
   filler: { flex: 1, paddingHorizontal: 12 },
   row: { gap: GAP, paddingHorizontal: 16, marginBottom: GAP },
+  none: { textAlign: 'center', paddingHorizontal: 20, paddingTop: 12 },
 })

@@ -1,6 +1,6 @@
 import { SEP } from '../../core/arabic_format'
 
-import { tapTasbih, tasbihDayKey, tasbihView, type TasbihState } from './tasbih'
+import { TASBIH_PHRASES, tapTasbih, tasbihDayKey, tasbihView, type TasbihState } from './tasbih'
 
 function taps(s: TasbihState, n: number) {
   let counted = 0
@@ -18,7 +18,7 @@ test('at 32 of 33: light and medium, counted, the hint names the next phrase; th
   const t = tapTasbih(at32)
   expect([t.state, t.counted, t.ticks]).toEqual([{ index: 0, count: 33 }, true, ['light', 'medium']])
   const v = tasbihView(t.state)
-  expect([v.done, v.hint, v.ringAction]).toEqual([true, 'تمّت، اضغط للانتقال إلى الْحَمْدُ لِلَّهِ', 'الذكر التالي'])
+  expect([v.done, v.hint, v.ringAction]).toEqual([true, 'تمّت، اضغط للانتقال إلى الْحَمْدُ لِلَّهِ', 'الذكر التالي'])
   expect(tapTasbih(t.state)).toEqual({ state: { index: 1, count: 0 }, counted: false, ticks: [] })
 })
 
@@ -44,4 +44,9 @@ test.each([
   [new Date(2026, 11, 31, 23, 59), 'tasbih-2026-12-31'],
 ])('the day key of %s is %s', (d, key) => {
   expect(tasbihDayKey(d)).toBe(key)
+})
+
+test('the phrases keep the book\u2019s order of marks: no vowel stands before its shadda (as a Unicode normalisation would put it)', () => {
+  expect(TASBIH_PHRASES.filter((p) => /[\u064B-\u0650]\u0651/.test(p.text)).map((p) => p.text)).toEqual([])
+  expect(TASBIH_PHRASES[0]?.text).toBe('\u0633\u064F\u0628\u0652\u062D\u064E\u0627\u0646\u064E \u0627\u0644\u0644\u0651\u064E\u0647\u0650')
 })

@@ -11,13 +11,15 @@ export interface TasbihPhrase {
   readonly label: string
 }
 
+// As the book writes them, byte for byte: a shadda comes before its vowel (an editor's Unicode
+// normalisation would put the vowel first; the letters look the same, the text is not).
 export const TASBIH_PHRASES: readonly TasbihPhrase[] = [
-  { text: 'سُبْحَانَ اللَّهِ', target: 33, label: 'بعد الصلاة' },
-  { text: 'الْحَمْدُ لِلَّهِ', target: 33, label: 'بعد الصلاة' },
-  { text: 'اللَّهُ أَكْبَرُ', target: 33, label: 'بعد الصلاة' },
-  { text: 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ', target: 100, label: 'في اليوم' },
-  { text: 'أَسْتَغْفِرُ اللَّهَ', target: 0, label: '' },
-  { text: 'لاَ حَوْلَ وَلاَ قُوَّةَ إِلاَّ بِاللَّهِ', target: 0, label: '' },
+  { text: 'سُبْحَانَ اللَّهِ', target: 33, label: 'بعد الصلاة' },
+  { text: 'الْحَمْدُ لِلَّهِ', target: 33, label: 'بعد الصلاة' },
+  { text: 'اللَّهُ أَكْبَرُ', target: 33, label: 'بعد الصلاة' },
+  { text: 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ', target: 100, label: 'في اليوم' },
+  { text: 'أَسْتَغْفِرُ اللَّهَ', target: 0, label: '' },
+  { text: 'لاَ حَوْلَ وَلاَ قُوَّةَ إِلاَّ بِاللَّهِ', target: 0, label: '' },
 ]
 
 export interface TasbihState {

@@ -58,7 +58,7 @@ test('a chip picks its phrase and starts the count again', async () => {
   await show(new Date(2026, 2, 7, 10, 0))
   await tap(3)
   await act(() => fireEvent.press(screen.getByTestId('phrase-4')))
-  expect(screen.getByTestId('tasbih-phrase').props.children).toBe('أَسْتَغْفِرُ اللَّهَ')
+  expect(screen.getByTestId('tasbih-phrase').props.children).toBe('أَسْتَغْفِرُ اللَّهَ')
   expect(screen.getByRole('button', { name: 'تسبيحة، العدد ٠' })).toBeTruthy()
   expect(screen.getByText('عدّ حرّ', { includeHiddenElements: true })).toBeTruthy()
 })

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { Quran } from '../../data/quran_repository'
@@ -67,7 +67,19 @@ export function useTafsirSheet(): TafsirSheet {
         aria-label={open === null ? undefined : verseTitle(open.quran, open.surah, open.ayah)}
       >
         <View style={styles.frame}>
-          <Pressable style={styles.barrier} onPress={() => close(null)} accessible={false} importantForAccessibility="no" aria-hidden />
+          {/*
+            A tap outside closes the sheet. A plain touch responder, not a pressable: the browser
+            would give a pressable the keyboard focus first when the sheet opens (an element hidden
+            from screen readers); the keyboard closes the sheet with Escape or its close button.
+          */}
+          <View
+            style={styles.barrier}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => close(null)}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            testID="tafsir-barrier"
+          />
           {open === null ? null : (
             <View
               style={[styles.sheet, { maxHeight: height * 0.85, paddingBottom: insets.bottom + 20 }]}

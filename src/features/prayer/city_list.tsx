@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai'
 import { unwrap } from 'jotai/utils'
 import { useMemo, useState } from 'react'
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native'
+import { FlatList, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native'
 
 import { searchIcon } from '../../core/widgets/icons/kit_icons'
 import { LumraIconView } from '../../core/widgets/lumra_icon_view'
@@ -13,6 +13,13 @@ import { Lumra } from '../../theme/text_styles'
 // While the list loads it reads as absent, and the panel shows no rows.
 const citiesOrNull = unwrap(citiesProvider, () => null)
 
+// The browser's own focus ring, a rectangle inside the rounded field, gives way to the field's
+// gold border, drawn while it has the focus (as in the Quran search field).
+const NO_RING = { outlineStyle: 'none' } as unknown as TextStyle
+
+/** A search that finds no city says so, rather than leaving the panel blank. */
+export const NO_CITY = 'لم يُعثر على مدن مطابقة'
+
 type Props = {
   readonly title: string
   readonly onPick: (city: City) => void
@@ -22,19 +29,22 @@ type Props = {
 export function CityList({ title, onPick }: Props) {
   const cities = useAtomValue(citiesOrNull)
   const [query, setQuery] = useState('')
+  const [focused, setFocused] = useState(false)
   const rows = useMemo(() => (cities === null ? [] : cities.search(query)), [cities, query])
   return (
     <View style={styles.panel}>
       <Text accessibilityRole="header" style={Lumra.heading(22, C.cream)}>
         {title}
       </Text>
-      <View style={styles.field}>
+      <View style={[styles.field, focused && styles.focused]}>
         <View style={styles.icon}>
-          <LumraIconView icon={searchIcon} size={20} color={Palette.mist} />
+          <LumraIconView icon={searchIcon} size={20} color={focused ? Palette.gold : Palette.mist} />
         </View>
         <TextInput
           value={query}
           onChangeText={setQuery}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder="ابحث باسم المدينة أو الدولة"
           placeholderTextColor={C.mistDim}
           returnKeyType="search"
@@ -44,7 +54,7 @@ export function CityList({ title, onPick }: Props) {
           numberOfLines={1}
           autoCorrect={false}
           accessibilityLabel="ابحث باسم المدينة أو الدولة"
-          style={[Lumra.ui(16, { color: C.cream, height: 1.4 }), styles.input]}
+          style={[Lumra.ui(16, { color: C.cream, height: 1.4 }), styles.input, NO_RING]}
           testID="city-search"
         />
       </View>
@@ -53,6 +63,7 @@ export function CityList({ title, onPick }: Props) {
         keyExtractor={(c, i) => c.name + '|' + c.country + '|' + i}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={Separator}
+        ListEmptyComponent={cities !== null && query.trim() !== '' ? <Text style={[Lumra.ui(14, { color: C.mist }), styles.none]}>{NO_CITY}</Text> : undefined}
         renderItem={({ item }) => <CityRow city={item} onPick={onPick} />}
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -99,12 +110,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(232, 207, 143, 0.22)',
   },
+  focused: { borderColor: 'rgba(232, 207, 143, 0.75)' },
   icon: { width: 20, height: 20, flexShrink: 0 },
   // An empty field would take its direction from no text at all and put the hint on the wrong side.
-  input: { flex: 1, minWidth: 0, writingDirection: 'rtl', paddingVertical: 10, outlineWidth: 0 },
+  // It fills the field's height, so the whole field takes the tap.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', writingDirection: 'rtl', paddingVertical: 10 },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 54 },
   name: { flex: 1 },
+  none: { textAlign: 'center', paddingTop: 18 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(244, 236, 217, 0.12)' },
 })

@@ -88,8 +88,10 @@ export function SettingsBlock({ children }: { readonly children: ReactNode }) {
 /** A round 40-point button showing one sign, with a spoken label. */
 export function StepButton({ sign, label, onPress, testID }: { readonly sign: string; readonly label: string; readonly onPress: () => void; readonly testID?: string }) {
   return (
-    <Press label={label} onPress={onPress} style={styles.step} hitSlop={4} testID={testID}>
-      <Text style={[Lumra.ui(20, { weight: 600, color: C.card, height: 1.2 }), styles.sign]}>{sign}</Text>
+    <Press label={label} onPress={onPress} style={styles.stepTarget} testID={testID}>
+      <View style={styles.step}>
+        <Text style={[Lumra.ui(20, { weight: 600, color: C.card, height: 1.2 }), styles.sign]}>{sign}</Text>
+      </View>
     </Press>
   )
 }
@@ -104,6 +106,8 @@ const styles = StyleSheet.create({
   // The back chevron points to the start edge; a row leads onwards, towards the end.
   chevron: { transform: [{ scaleX: -1 }] },
   block: { paddingHorizontal: 16, paddingVertical: 14, gap: 10 },
+  // The 40-point circle inside a 44-point touch target (the browser knows no hit slop).
+  stepTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   step: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: C.sand, borderWidth: 1, borderColor: C.chipLine },
   sign: { textAlign: 'center' },
 })

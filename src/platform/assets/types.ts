@@ -1,5 +1,11 @@
 /** The data files that ship inside the application (built into assets/data/ by the data build). */
-export type TextAsset = 'quran-uthmani.txt' | 'quran-simple-clean.txt' | 'muyassar.txt'
+export type TextAsset =
+  | 'quran-uthmani.txt'
+  | 'quran-simple-clean.txt'
+  | 'muyassar.txt'
+  | 'hadith-core.json'
+  | 'hadith-detail.json'
+  | 'hadith-day.json'
 export type JsonAsset = 'quran-meta.json'
 
 /** Reads shipped data files whole. Each read may fail (a broken install); callers decide what that means. */

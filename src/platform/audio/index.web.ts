@@ -1,4 +1,4 @@
-import { files } from '../files'
+import { fileBlob } from '../files/index.web'
 
 import type { AudioPlayer, AudioService } from './types'
 import { WebAudioPlayer } from './web_player'
@@ -8,4 +8,4 @@ export const audioService: AudioService = {
   setup: async () => undefined,
 }
 
-export const audioPlayer: AudioPlayer = new WebAudioPlayer({ readLocal: (path) => files.read(path) })
+export const audioPlayer: AudioPlayer = new WebAudioPlayer({ openLocal: fileBlob })

@@ -1,6 +1,7 @@
 // The browser's player: one HTMLAudioElement driven as a playlist. A clip is a seek to its start
 // and a watch of the position that ends the item at the clip's end. A stored file (the files
-// adapter's private storage) plays from an object URL of its bytes.
+// adapter's private storage) plays from an object URL of the disk-backed file, so it plays with
+// the network off and is never read into memory whole.
 import {
   Emitter,
   LoadInterruptedError,
@@ -17,8 +18,8 @@ const LOAD_LIMIT_MS = 20_000
 const WATCH_MS = 100
 
 export interface WebPlayerDeps {
-  /** The bytes of a stored file (a path of the files adapter). */
-  readonly readLocal: (path: string) => Promise<Uint8Array>
+  /** A stored file (a path of the files adapter) as a blob the element can play. */
+  readonly openLocal: (path: string) => Promise<Blob>
 }
 
 export class WebAudioPlayer implements AudioPlayer {
@@ -112,8 +113,7 @@ export class WebAudioPlayer implements AudioPlayer {
     if (this.#objectUrl) URL.revokeObjectURL(this.#objectUrl)
     this.#objectUrl = undefined
     if (!item.local) return item.url
-    const bytes = await this.#deps.readLocal(item.url)
-    this.#objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'audio/mpeg' }))
+    this.#objectUrl = URL.createObjectURL(await this.#deps.openLocal(item.url))
     return this.#objectUrl
   }
 

@@ -1,6 +1,6 @@
-import type { Files } from './types'
+import { abortError, type FileEntry, type Files } from './types'
 
-export type FileOp = 'read' | 'write' | 'rename' | 'remove' | 'list' | 'exists' | 'modified'
+export type FileOp = 'read' | 'write' | 'rename' | 'remove' | 'list' | 'exists' | 'modified' | 'entries' | 'download'
 
 /**
  * An in-memory file system with folders, as the devices have them: writing a file makes its
@@ -9,6 +9,11 @@ export type FileOp = 'read' | 'write' | 'rename' | 'remove' | 'list' | 'exists' 
  * operations fail (all of them, or those on one path) until `heal()`. Every stored file keeps a
  * version number that changes on each write or rename onto it, so tests can tell a file was
  * left untouched, and the time of that write by `now` (a test's clock).
+ *
+ * Downloads come from `remote` (address → body): the first half of the body is written, then
+ * the rest, so a download that is stopped between (`holdDownloads`, then an abort, `cut()`, or a
+ * write failure) leaves a partly written file. `failOn('download')` is a network failure,
+ * `failOn('write', path)` a full disk.
  */
 export function fakeFiles(now: () => number = () => Date.now()): Files & {
   readonly files: Map<string, Uint8Array>
@@ -18,6 +23,14 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
   readonly ops: string[]
   failOn(op: FileOp, path?: string): void
   heal(): void
+  readonly remote: Map<string, Uint8Array>
+  /** Every download's address, in order. */
+  readonly fetched: string[]
+  /** Downloads wait after their first half until `releaseDownloads()` (or their abort). */
+  holdDownloads(): void
+  releaseDownloads(): void
+  /** Ends every held download as a dropped connection. */
+  cut(): void
 } {
   const folders = new Set<string>(['/support', '/cache'])
   const parent = (path: string) => path.slice(0, path.lastIndexOf('/'))
@@ -34,6 +47,10 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
   const ops: string[] = []
   const failures: { op: FileOp; path?: string }[] = []
   let version = 0
+  const remote = new Map<string, Uint8Array>()
+  const fetched: string[] = []
+  let holding = false
+  const held = new Set<{ go: () => void; fail: (e: Error) => void }>()
 
   async function step(op: FileOp, path: string): Promise<void> {
     ops.push(`${op} ${path}`)
@@ -44,7 +61,7 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
     versions.set(path, ++version)
     times.set(path, now())
   }
-  const entries = (dir: string) => [...files.keys(), ...folders].filter((p) => parent(p) === dir)
+  const children = (dir: string) => [...files.keys(), ...folders].filter((p) => parent(p) === dir)
 
   return {
     files,
@@ -90,7 +107,7 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
         return
       }
       if (!folders.has(path)) return
-      if (entries(path).length > 0) throw new Error(`folder not empty: ${path}`)
+      if (children(path).length > 0) throw new Error(`folder not empty: ${path}`)
       folders.delete(path)
     },
     async modified(path) {
@@ -100,7 +117,60 @@ export function fakeFiles(now: () => number = () => Date.now()): Files & {
     async list(dir) {
       await step('list', dir)
       const d = dir.replace(/\/+$/, '')
-      return entries(d).map((p) => p.slice(d.length + 1))
+      return children(d).map((p) => p.slice(d.length + 1))
+    },
+    async entries(dir) {
+      await step('entries', dir)
+      const d = dir.replace(/\/+$/, '')
+      return children(d).map((p): FileEntry => {
+        const name = p.slice(d.length + 1)
+        const bytes = files.get(p)
+        return bytes === undefined ? { name, directory: true, size: 0 } : { name, directory: false, size: bytes.length }
+      })
+    },
+    async download(url, path, options = {}) {
+      const { signal, onProgress } = options
+      fetched.push(url)
+      await step('download', url)
+      if (signal?.aborted) throw abortError()
+      const body = remote.get(url)
+      if (body === undefined) throw new Error(`HTTP 404 for ${url}`)
+      const half = Math.floor(body.length / 2)
+      const put = async (n: number) => {
+        await step('write', path)
+        files.set(path, body.slice(0, n))
+        stamp(path)
+        onProgress?.(n, body.length)
+      }
+      await put(half)
+      if (holding) {
+        await new Promise<void>((resolve, reject) => {
+          const waiter = {
+            go: () => {
+              held.delete(waiter)
+              resolve()
+            },
+            fail: (e: Error) => {
+              held.delete(waiter)
+              reject(e)
+            },
+          }
+          held.add(waiter)
+          signal?.addEventListener('abort', () => waiter.fail(abortError()))
+        })
+      }
+      if (signal?.aborted) throw abortError()
+      await put(body.length)
+    },
+    remote,
+    fetched,
+    holdDownloads: () => void (holding = true),
+    releaseDownloads() {
+      holding = false
+      for (const w of [...held]) w.go()
+    },
+    cut() {
+      for (const w of [...held]) w.fail(new TypeError('Network request failed'))
     },
   }
 }

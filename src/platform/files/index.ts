@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system'
 import { Platform } from 'react-native'
 
-import type { Files } from './types'
+import { abortError, type FileEntry, type Files } from './types'
 
 // Android's files directory is private to the app; on iOS the documents folder is shown to the
 // user, so kept files go to Library/Application Support, as Apple asks for app data.
@@ -59,5 +59,28 @@ export const files: Files = {
   async modified(path) {
     const file = new File(path)
     return file.exists ? (file.modificationTime ?? undefined) : undefined
+  },
+  async entries(dir) {
+    const d = new Directory(dir)
+    if (!d.exists) return []
+    return d.list().map((e): FileEntry => (e instanceof Directory ? { name: e.name, directory: true, size: 0 } : { name: e.name, directory: false, size: e.size }))
+  },
+  // The platform's download-to-file: the body goes from the socket to the file in native code,
+  // with progress and cancellation, and never crosses into JavaScript as a whole.
+  async download(url, path, options = {}) {
+    const { signal, onProgress } = options
+    if (signal?.aborted) throw abortError()
+    const file = new File(path)
+    ensureParent(file)
+    try {
+      await File.downloadFileAsync(url, file, {
+        idempotent: true,
+        ...(signal === undefined ? null : { signal }),
+        ...(onProgress === undefined ? null : { onProgress: (p) => onProgress(p.bytesWritten, p.totalBytes >= 0 ? p.totalBytes : undefined) }),
+      })
+    } catch (e) {
+      if (signal?.aborted) throw abortError()
+      throw e
+    }
   },
 }

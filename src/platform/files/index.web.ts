@@ -1,4 +1,4 @@
-import type { Files } from './types'
+import { abortError, type FileEntry, type Files } from './types'
 
 // The browser's origin-private file system. Paths look like "opfs:/support/name"; the first
 // folder stands for the platform directory.
@@ -32,6 +32,8 @@ async function fileHandle(path: string, create: boolean): Promise<{ dir: FileSys
 function isNotFound(e: unknown): boolean {
   return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError')
 }
+
+type Listable = FileSystemDirectoryHandle & { entries(): AsyncIterable<[string, FileSystemHandle]>; keys(): AsyncIterable<string> }
 
 type Movable = FileSystemFileHandle & { move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void> }
 
@@ -98,7 +100,7 @@ export const files: Files = {
   },
   async list(dir) {
     try {
-      const handle = (await folder(parts(dir), false)) as FileSystemDirectoryHandle & { keys(): AsyncIterable<string> }
+      const handle = (await folder(parts(dir), false)) as Listable
       const names: string[] = []
       for await (const n of handle.keys()) names.push(n)
       return names
@@ -107,4 +109,54 @@ export const files: Files = {
       throw e
     }
   },
+  async entries(dir) {
+    try {
+      const handle = (await folder(parts(dir), false)) as Listable
+      const out: FileEntry[] = []
+      for await (const [name, h] of handle.entries()) {
+        if (h.kind === 'directory') out.push({ name, directory: true, size: 0 })
+        else out.push({ name, directory: false, size: (await (h as FileSystemFileHandle).getFile()).size })
+      }
+      return out
+    } catch (e) {
+      if (isNotFound(e)) return []
+      throw e
+    }
+  },
+  // The body streams from the network into the file's writable, a chunk at a time; the
+  // writable commits on close, so an aborted or broken download leaves the file as it was.
+  async download(url, path, options = {}) {
+    const { signal, onProgress } = options
+    if (signal?.aborted) throw abortError()
+    let out: FileSystemWritableFileStream | undefined
+    try {
+      const res = await fetch(url, { signal: signal ?? null })
+      if (!res.ok || res.body === null) throw new Error(`HTTP ${res.status} for ${url}`)
+      const length = Number(res.headers.get('content-length'))
+      const total = Number.isFinite(length) && length > 0 ? length : undefined
+      const { file } = await fileHandle(path, true)
+      out = await file.createWritable()
+      let received = 0
+      const count = new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, controller) {
+          received += chunk.byteLength
+          onProgress?.(received, total)
+          controller.enqueue(chunk)
+        },
+        flush() {
+          if (total !== undefined && received !== total) throw new Error(`short body: ${received} of ${total} bytes`)
+        },
+      })
+      await res.body.pipeThrough(count, signal === undefined ? {} : { signal }).pipeTo(out)
+    } catch (e) {
+      await out?.abort().catch(() => undefined)
+      if (signal?.aborted) throw abortError()
+      throw e
+    }
+  },
+}
+
+/** A stored file as the browser's disk-backed File, for an object URL: its bytes are not read into memory. */
+export async function fileBlob(path: string): Promise<Blob> {
+  return (await fileHandle(path, false)).file.getFile()
 }

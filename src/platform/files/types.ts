@@ -24,6 +24,35 @@ export interface Files {
   list(dir: string): Promise<string[]>
   /** When the file was last written, in milliseconds since the epoch; undefined without the file. */
   modified(path: string): Promise<number | undefined>
+  /** The entries of a folder with their kind and, for files, their length; empty without the folder. */
+  entries(dir: string): Promise<readonly FileEntry[]>
+  /**
+   * Streams a web address into a file (parent folders included), never holding the whole body:
+   * resolves once every byte is stored; rejects on an answer outside 2xx, a network fault, a
+   * write that fails (a full disk), or `signal` (an AbortError). The file may then hold part of
+   * the body, so callers download to a temporary name.
+   */
+  download(url: string, path: string, options?: DownloadOptions): Promise<void>
+}
+
+export interface FileEntry {
+  readonly name: string
+  readonly directory: boolean
+  /** Length in bytes; 0 for a folder. */
+  readonly size: number
+}
+
+export interface DownloadOptions {
+  readonly signal?: AbortSignal
+  /** Bytes stored so far, and the whole length when the server gave one. */
+  readonly onProgress?: (received: number, total: number | undefined) => void
+}
+
+/** The error a cancelled download rejects with, whatever the platform's own is. */
+export function abortError(): Error {
+  const e = new Error('download cancelled')
+  e.name = 'AbortError'
+  return e
 }
 
 export function joinPath(dir: string, ...names: string[]): string {

@@ -1,5 +1,5 @@
-import { TemporaryPage } from '../../../core/widgets/temporary_page'
+import { HomeScreen } from '../../../features/home/home_screen'
 
 export default function Route() {
-  return <TemporaryPage title="الرئيسية" />
+  return <HomeScreen />
 }

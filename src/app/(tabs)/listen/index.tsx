@@ -1,5 +1,5 @@
-import { TemporaryPage } from '../../../core/widgets/temporary_page'
+import { ListenScreen } from '../../../features/listen/listen_screen/listen_screen'
 
 export default function Route() {
-  return <TemporaryPage title="استماع" />
+  return <ListenScreen />
 }

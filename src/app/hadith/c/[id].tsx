@@ -1,5 +1,10 @@
-import { TemporaryPage } from '../../../core/widgets/temporary_page'
+import { useLocalSearchParams } from 'expo-router'
+
+import { HadithSubjectScreen } from '../../../features/hadith/hadith_subject_screen'
+import { idParam } from '../../../router/params'
 
 export default function Route() {
-  return <TemporaryPage title="الأحاديث" />
+  const id = idParam(useLocalSearchParams())
+  // another subject is a fresh screen, scrolled to its top
+  return <HadithSubjectScreen key={id} id={id} />
 }

@@ -53,8 +53,11 @@ export function DayGrid({ plan, now }: { readonly plan: Khatma; readonly now: Da
     if ((d - 1) % PER_ROW === 0) rows.push([])
     rows[rows.length - 1]!.push(d)
   }
+  // The cells say by colour which days are read and which is today: a chart, which a screen
+  // reader hears as one sentence instead of the bare numbers of every day.
+  const summary = 'الأيام المتمَّمة ' + ar(plan.daysDone) + ' من ' + ar(plan.days) + '، واليوم هو اليوم ' + ar(today)
   return (
-    <View style={styles.grid} testID="khatma-days">
+    <View style={styles.grid} testID="khatma-days" accessible accessibilityRole="image" accessibilityLabel={summary}>
       {rows.map((row, r) => (
         <View key={r} style={styles.gridRow}>
           {Array.from({ length: PER_ROW }, (_, i) => {

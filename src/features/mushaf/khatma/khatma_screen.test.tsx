@@ -51,6 +51,8 @@ test('on a running plan the same length does nothing, another asks first', async
   const { store } = await show({ khatmaDays: 30, khatmaStartDate: '2026-01-14', khatmaPage: 25, khatmaReached: 30 })
   expect(screen.getByText('ورد اليوم' + SEP + 'اليوم ٢ من ٣٠')).toBeTruthy()
   expect(screen.getByText('قرأت ١٠ من ٢٠ صفحة' + SEP + 'توقفت عند صفحة ٢٥')).toBeTruthy()
+  // the grid's colours, in words: day 1 (pages 1–20) is read, today is day 2
+  expect(screen.getByTestId('khatma-days').props.accessibilityLabel).toBe('الأيام المتمَّمة ١ من ٣٠، واليوم هو اليوم ٢')
   await tap('٣٠ يومًا')
   expect(screen.queryByText('خطة جديدة؟')).toBeNull()
   await tap('٧ أيام')

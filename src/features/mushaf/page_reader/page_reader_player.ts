@@ -1,8 +1,11 @@
-// The page reader's link to recitation. The player owns these values: it writes the verse it
-// is reciting and its mode. The reader asks for recitation through `readerPlayerProvider`,
-// whose default hands the request to the player's verse-play entry point.
+// The page reader's link to recitation: the verse the player recites and whether its mode is a
+// recitation of verses, which the reader follows across pages. The reader asks for recitation
+// through `readerPlayerProvider`, whose default hands the request to the player's verse-play
+// entry point.
 import { atom } from 'jotai'
 
+import { PlayMode } from '../../../core/now_playing'
+import { playerProvider } from '../../../core/player_providers'
 import type { AppStore } from '../../../core/store'
 import { playAyah, recitedVerseProvider, type AyahAction } from '../ayah_playback'
 
@@ -10,7 +13,10 @@ import { playAyah, recitedVerseProvider, type AyahAction } from '../ayah_playbac
 export const playedVerseProvider = recitedVerseProvider
 
 /** Whether the player's mode is a recitation of a surah or of verses (what the reader follows). */
-export const recitesVersesProvider = atom(false)
+export const recitesVersesProvider = atom((get) => {
+  const mode = get(playerProvider).mode
+  return mode === PlayMode.surah || mode === PlayMode.ayah
+})
 
 export interface ReaderPlayer {
   /** Asks for recitation of (surah, ayah) as `action` says; true when playback started. */

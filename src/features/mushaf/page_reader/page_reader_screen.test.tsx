@@ -17,6 +17,7 @@ import { setContentBase } from '../../../core/endpoints'
 import { httpClientProvider } from '../../../core/http_client_provider'
 import { KhatmaNotifier, khatmaProvider } from '../../../core/khatma_notifier'
 import { announcerProvider } from '../../../core/platform_providers'
+import { audioPlayerProvider } from '../../../core/player_providers'
 import { sharedPrefsProvider } from '../../../core/store'
 import { dataAssetsProvider } from '../../../data/assets_provider'
 import { filesProvider } from '../../../data/files_provider'
@@ -26,6 +27,7 @@ import { fontRegistryProvider } from '../../../data/page_fonts'
 import { quranProvider } from '../../../data/quran_provider'
 import { ASSET_DIR } from '../../../data/quran_testing'
 import { nodeAssets } from '../../../platform/assets/node_files'
+import { fakeAudioPlayer } from '../../../platform/audio/fake'
 import { fakeFiles } from '../../../platform/files/fake'
 import type { Files } from '../../../platform/files/types'
 import type { HttpClient } from '../../../platform/http/types'
@@ -111,6 +113,7 @@ async function openReader(path: string, { newPack }: { newPack?: Uint8Array } = 
   store.set(pageDrawingProvider, { Page: StandInPage })
   announced.length = 0
   store.set(announcerProvider, { announce: (text) => void announced.push(text) })
+  store.set(audioPlayerProvider, fakeAudioPlayer())
   const quran = await store.get(quranProvider)
   const notifier = new KhatmaNotifier(store)
   notifier.begin(30, new Date())

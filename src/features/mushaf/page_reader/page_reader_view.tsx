@@ -14,6 +14,7 @@ import type { Quran } from '../../../data/quran_repository'
 import { surah as surahPath } from '../../../router/paths'
 import type { LumraColors } from '../../../theme/lumra_colors'
 import { Lumra } from '../../../theme/text_styles'
+import { MiniPlayer } from '../../listen/mini_player'
 import { useTafsirSheet } from '../tafsir_sheet'
 
 import { PageReaderHeader } from './page_reader_header'
@@ -170,6 +171,7 @@ export function PageReaderView({ quran, pack, page: requested, verse, fromKhatma
       <Text style={[Lumra.ui(12, { color: colors.css.secondary }), styles.footer]} numberOfLines={1}>
         {footerText(current)}
       </Text>
+      <MiniPlayer />
       <MessageBar message={message} onDismiss={() => setMessage(null)} />
       {sheetElement}
     </View>

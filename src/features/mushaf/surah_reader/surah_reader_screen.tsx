@@ -4,12 +4,14 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type HostInsta
 
 import { debugLog } from '../../../core/log'
 import { settingsProvider, SettingsNotifier } from '../../../core/settings'
+import { enterPressed, type KeyEvent } from '../../../core/widgets/enter_activates'
 import { LumraHeader } from '../../../core/widgets/lumra_header'
 import { LumraScaffold } from '../../../core/widgets/lumra_scaffold'
 import { loadedQuranProvider } from '../../../data/quran_provider'
 import { Paths } from '../../../router/paths'
 import { C, Palette } from '../../../theme/palette'
 import { Lumra } from '../../../theme/text_styles'
+import { MiniPlayer } from '../../listen/mini_player'
 import { playAyah, recitedVerseProvider } from '../ayah_playback'
 import { basmalaLine, surahSpans, surahSubtitle } from '../surah_text'
 import { useTafsirSheet } from '../tafsir_sheet'
@@ -97,7 +99,7 @@ export function SurahReaderScreen({ n, ayah, tafsir }: Props) {
   const size = settings.mushafFont
 
   return (
-    <LumraScaffold background={Palette.deep}>
+    <LumraScaffold background={Palette.deep} edges={['top', 'bottom']}>
       <LumraHeader title={'سورة ' + s.name} subtitle={surahSubtitle(quran, n)} fallback={Paths.home} />
       <ScrollView
         ref={scroll}
@@ -135,6 +137,7 @@ export function SurahReaderScreen({ n, ayah, tafsir }: Props) {
               <Text
                 ref={v.ayah === ayah ? target : undefined}
                 onPress={() => void open(v.ayah)}
+                {...{ onKeyDown: (e: KeyEvent) => enterPressed(e) && void open(v.ayah) }}
                 // A tappable span of running text is a link to screen readers (and stays an
                 // inline span on the web, where a button would break the line around it).
                 accessibilityRole="link"
@@ -152,6 +155,7 @@ export function SurahReaderScreen({ n, ayah, tafsir }: Props) {
         </Text>
         <Text style={[Lumra.ui(12.5, { color: C.mistDim }), styles.centre]}>اضغط على أي آية لتفسيرها أو الاستماع إليها</Text>
       </ScrollView>
+      <MiniPlayer />
       {sheetElement}
     </LumraScaffold>
   )

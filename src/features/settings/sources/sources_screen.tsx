@@ -80,8 +80,10 @@ function SourceRow({ n, source, onOpen }: { readonly n: number; readonly source:
     <>
       <Number n={n} />
       <View style={styles.texts}>
-        <Text style={Lumra.ui(15, { weight: 600, color: C.ink })}>{source.title}</Text>
-        <Text style={Lumra.ui(13, { color: C.inkMuted, height: 1.65 })}>{source.description}</Text>
+        <Text style={[Lumra.ui(15, { weight: 600, color: C.ink }), styles.arabic]}>{source.title}</Text>
+        <Text style={[Lumra.ui(13, { color: C.inkMuted, height: 1.65 }), styles.arabic]} testID="source-description">
+          {source.description}
+        </Text>
         {source.site === undefined ? null : (
           <Text style={[Lumra.ui(12.5, { weight: 500, color: C.bronze }), styles.site]} numberOfLines={1} ellipsizeMode="middle">
             {source.site}
@@ -113,6 +115,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingHorizontal: 16, paddingVertical: 14, minHeight: 56 },
   number: { width: 30, height: 30, borderRadius: 9, backgroundColor: C.sand, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
   texts: { flex: 1, minWidth: 0, gap: 2 },
+  // A description may begin with a Latin name ("IBM Plex Sans Arabic وأميري…"); the browser
+  // would take the paragraph's direction from that word and lay the Arabic sentence out left
+  // to right.
+  arabic: { writingDirection: 'rtl' },
   // Addresses read left to right, whatever the page's direction.
   site: { writingDirection: 'ltr', textAlign: 'right' },
   chevron: { alignSelf: 'center', transform: [{ scaleX: -1 }] },

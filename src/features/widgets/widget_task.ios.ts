@@ -1,0 +1,2 @@
+// This iPhone build has no widget extension: no task to register.
+export {}

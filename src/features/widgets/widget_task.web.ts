@@ -1,0 +1,2 @@
+// A browser has no home-screen widgets: no task to register.
+export {}
