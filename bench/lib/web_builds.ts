@@ -25,9 +25,9 @@ function sourceHash(dir: string, extra: string): string {
   return hash.digest('hex').slice(0, 16)
 }
 
-function expoExport(project: string, out: string, env: Record<string, string>): void {
+function expoExport(project: string, out: string, env: Record<string, string>, clear = false): void {
   rmSync(out, { recursive: true, force: true })
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...(clear ? ['--clear'] : [])], {
     cwd: project,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -83,6 +83,8 @@ export function blankBuild(): string {
   for (const [name, text] of Object.entries(BLANK_FILES)) writeFileSync(join(project, name), text)
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir')
   console.log('exporting a blank Expo Router app…')
-  expoExport(project, out, {})
+  // Metro's transform cache is shared by the projects of the machine: the router's entry, once
+  // transformed for this app's routes, must not be reused for the blank app's.
+  expoExport(project, out, {}, true)
   return out
 }
