@@ -41,6 +41,8 @@ async function fileFor(root: string, urlPath: string): Promise<string | null> {
   }
 }
 
+const HASHED = /\.[0-9a-f]{32}\.\w+$/
+
 export function serveStatic(dir: string): Server {
   return createServer(staticHandler(dir))
 }
@@ -57,7 +59,8 @@ export function staticHandler(dir: string): RequestListener {
       const urlPath = (req.url ?? '/').split('?')[0] ?? '/'
       const file = (await fileFor(root, urlPath)) ?? join(root, 'index.html')
       const st = await fs.stat(file)
-      const immutable = urlPath.startsWith('/_expo/static/')
+      // The bundler names its chunks and hashed assets by their content: they never change.
+      const immutable = urlPath.startsWith('/_expo/static/') || (urlPath.startsWith('/assets/') && HASHED.test(urlPath))
       res.writeHead(200, {
         'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'Content-Length': st.size,

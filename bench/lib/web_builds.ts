@@ -34,13 +34,15 @@ function expoExport(project: string, out: string, env: Record<string, string>, c
   })
 }
 
-/** This app's web export with the local profile (the one the browser tests drive). */
+/** This app's web build with the local profile (the one the run command serves and the browser tests drive). */
 export function appBuild(): string {
   const env = { LUMRA_PROFILE: 'local', LUMRA_CONTENT_PORT: process.env.LUMRA_CONTENT_PORT ?? '', LUMRA_AUDIO_PORT: process.env.LUMRA_AUDIO_PORT ?? '' }
   const out = join(CACHE, 'app-' + sourceHash(ROOT, JSON.stringify(env)))
   if (!existsSync(join(out, 'index.html'))) {
     console.log('exporting the app…')
     expoExport(ROOT, out, env)
+    // what the run command serves: the export made an installable app, its fonts preloaded
+    execFileSync('node', ['tools/web_app/build.ts', out], { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] })
   }
   return out
 }

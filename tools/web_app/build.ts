@@ -1,6 +1,7 @@
 // Turns an exported web build (expo export --platform web) into an installable, offline web
-// app: copies the icons, writes the manifest, links both from the page and generates the
-// service worker with its precache list. Run after the export, with the same build profile:
+// app: copies the icons, writes the manifest, links both from the page, preloads the first
+// screen's fonts and generates the service worker with its precache list. Run after the export,
+// with the same build profile:
 //   node tools/web_app/build.ts dist-web
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
@@ -9,6 +10,7 @@ import { generateSW } from 'workbox-build'
 
 import { checkCompiledIn, profileBases } from './bases.ts'
 import { serviceWorkerOptions, type ServiceBases } from './caching.ts'
+import { entryFonts, withFontPreloads } from './font_preloads.ts'
 import { MANIFEST_URL, WEB_ICONS, webManifest, withManifestLinks } from './manifest.ts'
 
 const ROOT = resolve(import.meta.dirname, '../..')
@@ -26,7 +28,8 @@ export async function buildWebApp(dist: string, given?: ServiceBases): Promise<W
   for (const icon of WEB_ICONS) await copyFile(join(ROOT, icon.source), join(dist, icon.url))
   await writeFile(join(dist, MANIFEST_URL), JSON.stringify(webManifest(), null, 2) + '\n')
   const page = join(dist, 'index.html')
-  await writeFile(page, withManifestLinks(await readFile(page, 'utf8')))
+  const html = await readFile(page, 'utf8')
+  await writeFile(page, withFontPreloads(withManifestLinks(html), await entryFonts(dist, html)))
   const { count, size, warnings } = await generateSW(serviceWorkerOptions(dist, bases))
   // A warning means a file the shell needs was left out (too large, unreadable): stop here.
   if (warnings.length > 0) throw new Error('service worker: ' + warnings.join('; '))
