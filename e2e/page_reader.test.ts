@@ -115,6 +115,34 @@ test('a tap on a verse opens its tafsir and records it; the next page is page 3 
   await page.close()
 })
 
+test('two quick presses turn two pages; a wide window opens the book as printed, odd page on the right', async () => {
+  const page = await s.newPage()
+  await open(page, s.base, '/page/50')
+  await drawn(page, 50)
+  await page.keyboard.press('ArrowLeft')
+  await page.keyboard.press('ArrowLeft')
+  await waitPath(page, /^\/page\/52$/)
+  await drawn(page, 52)
+  await page.close()
+
+  const wide = await s.newPage({ viewport: { width: 1400, height: 900 } })
+  await open(wide, s.base, '/page/2')
+  await drawn(wide, 1)
+  await drawn(wide, 2)
+  const [right, left] = await Promise.all([1, 2].map((n) => wide.locator(`[data-testid="qcf-page-${n}"]`).boundingBox()))
+  assert.ok(right && left && right.x > left.x + left.width - 1, 'page 1 on the right of page 2')
+  // the right page's stops come first in reading order
+  const order = await wide.locator('[data-testid^="qcf-page-"] [aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))
+  assert.ok(order.indexOf('سورة الفاتحة، الآية ٧') < order.indexOf('سورة البقرة، الآية ١'))
+  await screenshot(wide, 'page-reader-spread')
+  // forward turns by a spread
+  await wide.keyboard.press('ArrowLeft')
+  await waitPath(wide, /^\/page\/[34]$/)
+  await drawn(wide, 3)
+  await drawn(wide, 4)
+  await wide.close()
+})
+
 test('from the keyboard a verse stop listens on Enter and opens its tafsir as its context menu', async () => {
   const page = await s.newPage()
   await open(page, s.base, '/page/2')
