@@ -21,10 +21,9 @@ import {
   urlOpenerProvider,
 } from './core/platform_providers'
 import { appStore, sharedPrefsProvider } from './core/store'
-import { widgetStoreProvider } from './core/widget_sync'
+import { widgetStoreProvider } from './core/widget_store_provider'
 import { dataAssetsProvider } from './data/assets_provider'
-import { backupProvider } from './data/download_store'
-import { filesProvider } from './data/files_provider'
+import { backupProvider, filesProvider } from './data/files_provider'
 import { fontRegistryProvider } from './data/font_registry_provider'
 import { hadithFilesProvider } from './data/hadith_repository'
 import { removeLeftoverTemporaries } from './data/leftover_files'
