@@ -10,6 +10,7 @@ import { lifecycleProvider } from './core/lifecycle_provider'
 import { debugLog } from './core/log'
 import {
   announcerProvider,
+  bundledFontsProvider,
   clipboardProvider,
   compassProvider,
   hapticsProvider,
@@ -41,6 +42,7 @@ import { compass } from './platform/compass'
 import { direction } from './platform/direction'
 import { builtEndpoints } from './platform/endpoints'
 import { files } from './platform/files'
+import { bundledFonts } from './platform/fonts'
 import { hadithFiles } from './platform/hadith_files'
 import { haptics } from './platform/haptics'
 import { httpClient } from './platform/http'
@@ -112,6 +114,7 @@ function injectPlatform(): void {
   appStore.set(clipboardProvider, clipboard)
   appStore.set(compassProvider, compass)
   appStore.set(announcerProvider, announcer)
+  appStore.set(bundledFontsProvider, bundledFonts)
   appStore.set(screenReaderProvider, screenReader)
   appStore.set(locationServiceProvider, locationService)
   appStore.set(statusBarProvider, { Style: StatusBarStyle })
