@@ -3,9 +3,10 @@
 // record. The texts are kept exactly as shipped (never normalised).
 import type { DataAssets } from '../platform/assets/types'
 
-import { JUZ_COUNT, PAGE_COUNT, SURAH_COUNT } from './quran_counts'
+// Written with its extension: the data build loads this file in Node, which needs it.
+import { JUZ_COUNT, PAGE_COUNT, SURAH_COUNT } from './quran_counts.ts'
 
-export { JUZ_COUNT, LINES_PER_PAGE, MAX_SURAH_AYAHS, PAGE_COUNT, SURAH_COUNT, VERSE_COUNT } from './quran_counts'
+export { JUZ_COUNT, LINES_PER_PAGE, MAX_SURAH_AYAHS, PAGE_COUNT, SURAH_COUNT, VERSE_COUNT } from './quran_counts.ts'
 
 /** A verse reference: surah 1..114 and ayah 1..(its verse count). */
 export interface VerseRef {
