@@ -10,6 +10,7 @@ import { lifecycleProvider } from './core/lifecycle_provider'
 import { debugLog } from './core/log'
 import {
   announcerProvider,
+  bundledFontsProvider,
   clipboardProvider,
   compassProvider,
   hapticsProvider,
@@ -21,14 +22,13 @@ import {
   urlOpenerProvider,
 } from './core/platform_providers'
 import { appStore, sharedPrefsProvider } from './core/store'
-import { widgetStoreProvider } from './core/widget_sync'
+import { widgetStoreProvider } from './core/widget_store_provider'
 import { dataAssetsProvider } from './data/assets_provider'
-import { backupProvider } from './data/download_store'
-import { filesProvider } from './data/files_provider'
+import { backupProvider, filesProvider } from './data/files_provider'
 import { fontRegistryProvider } from './data/font_registry_provider'
-import { hadithFilesProvider } from './data/hadith_repository'
+import { hadithFilesProvider } from './data/hadith_files_provider'
 import { removeLeftoverTemporaries } from './data/leftover_files'
-import { mushafStoreProvider } from './data/mushaf_repository'
+import { mushafStoreProvider } from './data/mushaf_store_provider'
 import { notifyServiceProvider, pushPlatformProvider } from './features/notify/notify_health'
 import { NotifyService } from './features/notify/notify_service'
 import { platformWidgetStore } from './features/widgets/platform_widget_store'
@@ -42,6 +42,7 @@ import { compass } from './platform/compass'
 import { direction } from './platform/direction'
 import { builtEndpoints } from './platform/endpoints'
 import { files } from './platform/files'
+import { bundledFonts } from './platform/fonts'
 import { hadithFiles } from './platform/hadith_files'
 import { haptics } from './platform/haptics'
 import { httpClient } from './platform/http'
@@ -113,6 +114,7 @@ function injectPlatform(): void {
   appStore.set(clipboardProvider, clipboard)
   appStore.set(compassProvider, compass)
   appStore.set(announcerProvider, announcer)
+  appStore.set(bundledFontsProvider, bundledFonts)
   appStore.set(screenReaderProvider, screenReader)
   appStore.set(locationServiceProvider, locationService)
   appStore.set(statusBarProvider, { Style: StatusBarStyle })

@@ -1,7 +1,7 @@
 // A khatma plan spreads the 604 pages of the mushaf evenly over its days; each day's portion
 // (wird) is a range of pages. Days are counted on calendar dates, so a clock or time-zone change
 // never shifts the count.
-import { PAGE_COUNT } from '../data/quran_repository'
+import { PAGE_COUNT } from '../data/quran_counts'
 
 import { addDays, dateOf, dayNumber, type CalendarDate } from './calendar_date'
 

@@ -1,6 +1,6 @@
 import { atom } from 'jotai'
 
-import { PAGE_COUNT } from '../data/quran_repository'
+import { PAGE_COUNT } from '../data/quran_counts'
 import type { Prefs } from '../platform/preferences/types'
 
 import { dateOf, formatIsoDate, parseIsoDate, type CalendarDate } from './calendar_date'

@@ -7,6 +7,7 @@ import { atom } from 'jotai'
 import type { Announcer } from '../platform/announcer/types'
 import type { Clipboard } from '../platform/clipboard/types'
 import type { Compass } from '../platform/compass/types'
+import type { BundledFonts } from '../platform/fonts/types'
 import type { Haptics } from '../platform/haptics/types'
 import type { LocationService } from '../platform/location/types'
 import type { Network } from '../platform/network/types'
@@ -26,6 +27,9 @@ export const urlOpenerProvider = atom<UrlOpener>({ open: async () => false })
 export const clipboardProvider = atom<Clipboard>({ copy: async () => false })
 
 export const compassProvider = atom<Compass>({ watch: async () => ({ kind: 'none' as const }), openSettings: async () => undefined })
+
+/** Nothing to load: text shows in the platform's fonts. */
+export const bundledFontsProvider = atom<BundledFonts>({ load: async () => undefined })
 
 export const announcerProvider = atom<Announcer>({ announce: () => undefined })
 

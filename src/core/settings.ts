@@ -1,6 +1,6 @@
 import { atom } from 'jotai'
 
-import { MAX_SURAH_AYAHS, SURAH_COUNT } from '../data/quran_repository'
+import { MAX_SURAH_AYAHS, SURAH_COUNT } from '../data/quran_counts'
 import type { Prefs } from '../platform/preferences/types'
 
 import { sharedPrefsProvider, type AppStore } from './store'

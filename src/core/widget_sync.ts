@@ -6,20 +6,19 @@ import { atom } from 'jotai'
 import { hisnProvider } from '../data/hisn_provider'
 import { mushafPageProvider } from '../data/mushaf_page_provider'
 import { loadedQuranProvider, quranProvider } from '../data/quran_provider'
-import type { WidgetStore } from '../platform/widgets/types'
 
 import { favoriteAthkarProvider, resolvedFavorites } from './favorite_athkar_notifier'
 import { khatmaProvider } from './khatma_notifier'
 import { debugLog } from './log'
 import { clockSourceProvider } from './prayer_clock'
 import { settingsProvider } from './settings'
-import { injectedAtom, type AppStore } from './store'
+import type { AppStore } from './store'
 import { comparisonKey, widgetPayload, type WidgetPayload } from './widget_payload'
+import { widgetStoreProvider } from './widget_store_provider'
 
 export const WIDGET_DEBOUNCE_MS = 2000
 
-/** The platform's widget store; start-up injects it, tests a fake. */
-export const widgetStoreProvider = injectedAtom<WidgetStore>('override in main')
+export { widgetStoreProvider }
 
 export interface Timers {
   set(run: () => void, ms: number): unknown

@@ -3,19 +3,14 @@
 // time (a reciter's missing surahs or the whole mushaf's page fonts) with its progress.
 import { atom } from 'jotai'
 
-import { NO_BACKUP, type Backup } from '../platform/backup/types'
-
 import { DownloadStore, EMPTY_INVENTORY, type Inventory } from './download_store_files'
 import { DownloadJob, type JobProgress } from './download_store_job'
-import { filesProvider } from './files_provider'
+import { backupProvider, filesProvider } from './files_provider'
 import { fontSizesProvider, mushafOnDeviceProvider, pageFontsProvider } from './page_fonts'
 import type { Reciter } from './recitation_types'
 
 export { DownloadJob, MUSHAF_JOB_LABEL, type JobHost, type JobProgress, type SurahFiles } from './download_store_job'
 export { DOWNLOADS_DIR, DownloadStore, EMPTY_INVENTORY, surahOfFile, type Inventory } from './download_store_files'
-
-/** How the platform keeps the downloads out of backups; start-up sets the platform's. */
-export const backupProvider = atom<Backup>(NO_BACKUP)
 
 export const downloadStoreProvider = atom((get) => new DownloadStore(get(filesProvider), get(backupProvider)))
 

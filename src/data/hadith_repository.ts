@@ -2,14 +2,12 @@ import { atom, type Atom } from 'jotai'
 import { unwrap } from 'jotai/utils'
 
 import { debugLog } from '../core/log'
-import { injectedAtom } from '../core/store'
-import type { HadithFiles } from '../platform/hadith_files/types'
 
+import { hadithFilesProvider } from './hadith_files_provider'
 import { HadithLibrary } from './hadith_library'
 import type { Hadith, HadithDetails } from './hadith_records'
 
-/** The background reader of the hadith files. Start-up injects the platform's, tests a fake. */
-export const hadithFilesProvider = injectedAtom<HadithFiles>('hadith files not injected')
+export { hadithFilesProvider }
 
 /** The library, loaded on first use and kept for the process. A failed load stays failed. */
 export const hadithProvider = atom(async (get): Promise<HadithLibrary> => new HadithLibrary(await get(hadithFilesProvider).core()))

@@ -3,7 +3,7 @@
 // matches its entry, and the sizes give the download card its true figures.
 import { FONT_SET_NAME } from '../core/remote_config'
 
-import { PAGE_COUNT } from './quran_repository'
+import { PAGE_COUNT } from './quran_counts'
 
 export interface FontEntry {
   readonly bytes: number

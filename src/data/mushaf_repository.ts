@@ -8,7 +8,7 @@ import { atomWithRefresh, unwrap } from 'jotai/utils'
 import { BUILD_NUMBER } from '../core/build_info'
 import { contentUrl } from '../core/endpoints'
 import { httpClientProvider } from '../core/http_client_provider'
-import { sharedPrefsProvider, type AppStore } from '../core/store'
+import { sharedPrefsProvider } from '../core/store'
 import { joinPath, replaceFile, type Files } from '../platform/files/types'
 import { getBytes, getText, type HttpClient } from '../platform/http/types'
 import type { Prefs } from '../platform/preferences/types'
@@ -16,6 +16,7 @@ import type { Prefs } from '../platform/preferences/types'
 import { filesProvider } from './files_provider'
 import { parseManifest, type FontEntry, type MushafManifest } from './mushaf_manifest'
 import type { MushafPack } from './mushaf_pack'
+import { mushafStoreProvider } from './mushaf_store_provider'
 
 export const PACK_FILE = 'mushaf-1.pack.gz'
 export const MANIFEST_FILE = 'mushaf-1.manifest.json'
@@ -201,17 +202,14 @@ export async function _resolvePack(d: ResolveDeps): Promise<MushafPack | null> {
   }
 }
 
-const _store = atom<AppStore | null>(null)
-
-/** The store these values live in, so that a background check can invalidate the pack. */
-export const mushafStoreProvider = atom(null, (_get, set, store: AppStore) => set(_store, store))
+export { mushafStoreProvider }
 
 export const mushafRepositoryProvider = atom((get) => new MushafRepository(get(httpClientProvider), get(filesProvider)))
 
 /** The page pack, or null when none can be had. Resolves once per process unless refreshed. */
 export const mushafProvider = atomWithRefresh(async (get): Promise<MushafPack | null> => {
   try {
-    const store = get(_store)
+    const store = get(mushafStoreProvider)
     return await _resolvePack({
       repository: get(mushafRepositoryProvider),
       prefs: get(sharedPrefsProvider),
@@ -229,7 +227,7 @@ export const mushafProvider = atomWithRefresh(async (get): Promise<MushafPack | 
  * foreground, so a check that failed offline is made once the network is back.
  */
 export const recheckMushafProvider = atom(null, (get, set) => {
-  const store = get(_store)
+  const store = get(mushafStoreProvider)
   checkInBackground({
     repository: get(mushafRepositoryProvider),
     prefs: get(sharedPrefsProvider),

@@ -3,14 +3,10 @@
 // record. The texts are kept exactly as shipped (never normalised).
 import type { DataAssets } from '../platform/assets/types'
 
-export const SURAH_COUNT = 114
-export const JUZ_COUNT = 30
-export const PAGE_COUNT = 604
-export const VERSE_COUNT = 6236
-/** Lines on every page of the Madinah mushaf. */
-export const LINES_PER_PAGE = 15
-/** The verses of the longest surah, Al-Baqarah. */
-export const MAX_SURAH_AYAHS = 286
+// Written with its extension: the data build loads this file in Node, which needs it.
+import { JUZ_COUNT, PAGE_COUNT, SURAH_COUNT } from './quran_counts.ts'
+
+export { JUZ_COUNT, LINES_PER_PAGE, MAX_SURAH_AYAHS, PAGE_COUNT, SURAH_COUNT, VERSE_COUNT } from './quran_counts.ts'
 
 /** A verse reference: surah 1..114 and ayah 1..(its verse count). */
 export interface VerseRef {

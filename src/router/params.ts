@@ -1,6 +1,6 @@
 // Route parameters arrive as strings (or arrays of them, or nothing). These parse them by
 // the path table's rules: an unparsable value takes the listed replacement, never fails.
-import { PAGE_COUNT, SURAH_COUNT } from '../data/quran_repository'
+import { PAGE_COUNT, SURAH_COUNT } from '../data/quran_counts'
 
 export { PAGE_COUNT, SURAH_COUNT }
 

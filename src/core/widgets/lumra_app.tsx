@@ -1,12 +1,14 @@
-import { useFonts } from 'expo-font'
 import { ThemeProvider } from 'expo-router'
-import type { ReactNode } from 'react'
+import { useAtomValue } from 'jotai'
+import { useEffect, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { FONT_FILES } from '../../theme/fonts'
 import { navigationTheme } from '../../theme/navigation_theme'
 import { C } from '../../theme/palette'
+import { debugLog } from '../log'
+import { bundledFontsProvider } from '../platform_providers'
 
 import { AppErrorBoundary } from './error_boundary'
 import { PageWrappers, type PageWrapper } from './page_wrappers'
@@ -17,8 +19,7 @@ import { PageWrappers, type PageWrapper } from './page_wrappers'
  * around the router's pages (the root layout hands in the notification bootstrap).
  */
 export function LumraApp({ children, notifyBootstrap }: { readonly children: ReactNode; readonly notifyBootstrap?: PageWrapper }) {
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES)
-  const ready = fontsLoaded || fontError !== null
+  const ready = useBundledFonts()
   return (
     <SafeAreaProvider style={styles.root}>
       <ThemeProvider value={navigationTheme}>
@@ -32,6 +33,23 @@ export function LumraApp({ children, notifyBootstrap }: { readonly children: Rea
       </ThemeProvider>
     </SafeAreaProvider>
   )
+}
+
+/** False until the bundled fonts are loaded or have failed to load (the text then shows in the fallback font). */
+function useBundledFonts(): boolean {
+  const fonts = useAtomValue(bundledFontsProvider)
+  const [ready, setReady] = useState(false)
+  useEffect(() => {
+    let live = true
+    fonts
+      .load(FONT_FILES)
+      .catch((e: unknown) => debugLog('bundled fonts: ', e))
+      .finally(() => live && setReady(true))
+    return () => {
+      live = false
+    }
+  }, [fonts])
+  return ready
 }
 
 // react-native-web turns start/end styles into left/right by the direction of its own

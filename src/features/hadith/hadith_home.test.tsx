@@ -11,7 +11,8 @@ import { hadithFilesProvider } from '../../data/hadith_repository'
 import { fakeHadithFiles } from '../../platform/hadith_files/fake'
 import { fakePrefs } from '../../platform/preferences/fake'
 
-import { HadithHomeCard, HadithOfDayCard } from './hadith_cards'
+import { HadithOfDayCard } from './hadith_cards'
+import { HadithHomeCard } from './hadith_home_card'
 import { HadithHomeScreen } from './hadith_home_screen'
 
 const mockPush = jest.fn()

@@ -15,6 +15,7 @@ import { surah as surahPath } from '../../router/paths'
 import { C, Palette } from '../../theme/palette'
 import { Lumra } from '../../theme/text_styles'
 
+import { AyahSpace } from './card_spaces'
 import { ayahCitation } from './home_text'
 
 /** Today's date on the device's calendar, as text: it changes at midnight, not with every clock value. */
@@ -23,11 +24,6 @@ const todayProvider = atom((get) => formatIsoDate(dateOf(get(clockProvider))))
 type Props = {
   readonly go: (path: string) => void
   readonly onMessage: (text: string) => void
-}
-
-/** The card's place while the Quran loads. */
-export function AyahSpace() {
-  return <View style={styles.space} testID="ayah-space" />
 }
 
 /** The verse of the day, with its commentary and a copy of it; an empty space while the Quran loads. */
@@ -66,7 +62,6 @@ export function AyahOfDayCard({ go, onMessage }: Props) {
 }
 
 const styles = StyleSheet.create({
-  space: { height: 200 },
   card: { backgroundColor: C.card, borderRadius: 20, padding: 16, gap: 10, borderWidth: 1, borderColor: 'rgba(232, 207, 143, 0.22)' },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },

@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router'
 import { useAtomValue } from 'jotai'
-import { useCallback, useEffect, useState } from 'react'
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react'
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -16,18 +16,25 @@ import { Paths } from '../../router/paths'
 import { C, Palette } from '../../theme/palette'
 import { Pictures } from '../../theme/pictures'
 import { Lumra, markRoom } from '../../theme/text_styles'
-import { DAY_CARD_PLACEHOLDER, HadithHomeCard, HadithOfDayCard } from '../hadith/hadith_cards'
+import { HadithHomeCard } from '../hadith/hadith_home_card'
 import { NextPrayerCard } from '../prayer/next_prayer_card'
 import { PictureFade } from '../prayer/picture_fade'
 
-import { AyahOfDayCard, AyahSpace } from './ayah_of_day_card'
+import { AyahSpace, ContinueSpace, DaySpace } from './card_spaces'
 import { HerLine } from './her_line'
 import { dateLine } from './home_text'
 import { NoticeCard } from './notice_card'
-import { ContinueReadingCard, ContinueSpace, KhatmaCard } from './reading_cards'
+import { KhatmaCard } from './reading_cards'
 import { ShortcutGrid } from './shortcut_grid'
 
 const DAWN_HEIGHT = 470
+
+// The cards over the Quran and the day's hadiths bring code of their own (the Quran's and the
+// hadiths' readers, the verse and hadith of the day): it loads after the first frame too.
+const dataCards = () => import('./data_cards')
+const ContinueReadingCard = lazy(() => dataCards().then((m) => ({ default: m.ContinueReadingCard })))
+const AyahOfDayCard = lazy(() => dataCards().then((m) => ({ default: m.AyahOfDayCard })))
+const HadithOfDayCard = lazy(() => dataCards().then((m) => ({ default: m.HadithOfDayCard })))
 
 /**
  * False for the first frame, true from the next: the cards that need the Quran (and with it the
@@ -50,6 +57,11 @@ function useAfterFirstFrame(): boolean {
   return after
 }
 
+/** Its card from the second frame on, once the card's code is there; its empty place until then. */
+function Later({ after, space, children }: { readonly after: boolean; readonly space: ReactNode; readonly children: ReactNode }) {
+  return after ? <Suspense fallback={space}>{children}</Suspense> : space
+}
+
 /** The home tab: a greeting over the dawn, the day's dates, and a column of cards leading on. */
 export function HomeScreen() {
   const router = useRouter()
@@ -61,7 +73,7 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets()
   const [message, setMessage] = useState<Message | null>(null)
   const dismiss = useCallback(() => setMessage(null), [])
-  const dataCards = useAfterFirstFrame()
+  const after = useAfterFirstFrame()
 
   return (
     <LumraScaffold background={Palette.deep} edges={[]}>
@@ -88,11 +100,17 @@ export function HomeScreen() {
         <View style={styles.cards}>
           <NoticeCard />
           <NextPrayerCard state={state} cityName={cityName} onPress={() => switchTo(Paths.prayer)} />
-          {dataCards ? <ContinueReadingCard go={go} /> : <ContinueSpace />}
+          <Later after={after} space={<ContinueSpace />}>
+            <ContinueReadingCard go={go} />
+          </Later>
           <HadithHomeCard />
           <KhatmaCard go={go} />
-          {dataCards ? <AyahOfDayCard go={go} onMessage={(text) => setMessage({ text })} /> : <AyahSpace />}
-          {dataCards ? <HadithOfDayCard withLibraryButton /> : <View style={{ height: DAY_CARD_PLACEHOLDER }} />}
+          <Later after={after} space={<AyahSpace />}>
+            <AyahOfDayCard go={go} onMessage={(text) => setMessage({ text })} />
+          </Later>
+          <Later after={after} space={<DaySpace />}>
+            <HadithOfDayCard withLibraryButton />
+          </Later>
           <ShortcutGrid go={go} switchTo={switchTo} />
         </View>
       </ScrollView>

@@ -6,7 +6,8 @@ import type { PrayerState } from '../../core/prayer_state'
 import { qiblaBearing } from '../../core/qibla'
 import { hasLocation, type Settings } from '../../core/settings'
 import type { PageLookup } from '../../data/mushaf_page_provider'
-import { PAGE_COUNT, type Quran } from '../../data/quran_repository'
+import { PAGE_COUNT } from '../../data/quran_counts'
+import type { Quran } from '../../data/quran_repository'
 import { page as pagePath } from '../../router/paths'
 
 /** Weekday, then (only with a prayer state) the Hijri date, then the Gregorian date. */

@@ -1,11 +1,12 @@
 import { fileBlob } from '../files/index.web'
 
+import { lazyPlayer } from './lazy_player'
 import type { AudioPlayer, AudioService } from './types'
-import { WebAudioPlayer } from './web_player'
 
 // The browser needs no background service: an audio element plays as long as the tab lives.
 export const audioService: AudioService = {
   setup: async () => undefined,
 }
 
-export const audioPlayer: AudioPlayer = new WebAudioPlayer({ openLocal: fileBlob })
+// The player's code comes with the first thing played, not with the first screen.
+export const audioPlayer: AudioPlayer = lazyPlayer(() => import('./web_player').then((m) => new m.WebAudioPlayer({ openLocal: fileBlob })))
