@@ -40,7 +40,7 @@ export function OfficialRadioCard({ station, active, playing, onPress }: Props) 
             <View style={[styles.dot, { backgroundColor: station.up ? '#5fd08a' : C.mistDim }]} />
             <Text style={Lumra.ui(12, { weight: 600, color: station.up ? C.gold : C.mist })}>{(station.up ? 'مباشر' : 'متوقفة الآن') + SEP + 'البث الرسمي'}</Text>
           </View>
-          <Text style={Lumra.ui(16, { weight: 600, color: C.cream })} numberOfLines={1}>
+          <Text style={Lumra.ui(16, { weight: 600, color: C.cream })} numberOfLines={2} testID="official-radio-name">
             {station.name}
           </Text>
           {station.source === undefined ? null : (
