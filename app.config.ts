@@ -5,6 +5,8 @@ import type { ExpoConfig } from 'expo/config'
 
 // The public origins, written once for the app and this file.
 import { ORIGINS } from './src/core/origins.ts'
+// The shared container the app writes the widget payload into.
+import { WIDGET_GROUP } from './src/features/widgets/widget_names.ts'
 
 // Build profiles compile the service addresses into the app; nothing is read from the
 // environment at run time. LUMRA_PROFILE is read here, at build time, only. Without it the build
@@ -68,6 +70,9 @@ const config: ExpoConfig = {
     supportsTablet: false,
     // Recitations go on with the screen off and the app in the background.
     infoPlist: { UIBackgroundModes: ['audio'] },
+    // The app group whose shared defaults hold the widget payload (modules/lumra-widgets); a
+    // widget extension entitled to the same group reads it there.
+    entitlements: { 'com.apple.security.application-groups': [WIDGET_GROUP] },
     ...(FIREBASE.ios === undefined ? null : { googleServicesFile: FIREBASE.ios }),
   },
   locales: {},

@@ -63,13 +63,23 @@ test('download, stop, delete, then play a stored surah with the network off', as
 
   const card = page.getByTestId('reciter-downloads')
   await card.waitFor()
-  const stored = arabic((await card.getByTestId('stored-count').innerText()).split(' ')[0]!)
+  const count = async () => arabic((await card.getByTestId('stored-count').innerText()).split(' ')[0]!)
+  // the file that was complete when the stop came is counted once the inventory is read again;
+  // a job still running would add one every few hundred milliseconds, so the count settles only
+  // when it has really stopped
+  let stored = await count()
+  const stopped = Date.now()
+  for (let settled = stopped; Date.now() - settled < 800; await page.waitForTimeout(100)) {
+    const now = await count()
+    if (now !== stored) [stored, settled] = [now, Date.now()]
+    assert.ok(Date.now() - stopped < 3000, 'the stored count settles after the stop')
+  }
   assert.ok(stored >= 3, `${stored} surahs stored`)
   assert.equal(await card.getByTestId('stored-row').count(), stored)
   assert.equal(await card.getByRole('button', { name: 'تنزيل بقية السور' }).count(), 1)
   // nothing goes on after the stop
   await page.waitForTimeout(1200)
-  assert.equal(arabic((await card.getByTestId('stored-count').innerText()).split(' ')[0]!), stored)
+  assert.equal(await count(), stored)
   await screenshot(page, 'downloads-stored')
   assert.deepEqual(await axeSerious(page), [])
 

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
-import { axeSerious, open, screenshot, endSession, startSession, waitPath, SHOTS, type Session } from './harness.ts'
+import { axeSerious, smallTargets, open, screenshot, endSession, startSession, waitPath, SHOTS, type Session } from './harness.ts'
 
 let s: Session
 before(async () => {
@@ -125,6 +125,7 @@ test('a kitab, a bab and a hadith read with its chain quieted; saved (badge) and
   await page.evaluate(() => document.fonts.ready)
   await screenshot(page, 'hadith-reader')
   assert.deepEqual(await axeSerious(page), [])
+  assert.deepEqual(await smallTargets(page), [], 'the subject chips and the actions are touch targets of 44 at least')
   await shown(page, 'header-back').click()
   await waitPath(page, /^\/hadith\/c\/101001$/)
   assert.equal(await shown(page, 'hadith-saved-badge').innerText(), '١')

@@ -47,6 +47,12 @@ test('the station starts at its live position and the mini player names its sura
   await openRadio(page)
   await screenshot(page, 'radio')
   assert.deepEqual(await axeSerious(page), [])
+  // on a phone the official stations' long names are read whole, not cut where the city stands
+  const cut = await page.getByTestId('official-radio-name').evaluateAll((names) =>
+    names.filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1).map((e) => e.textContent),
+  )
+  assert.deepEqual(cut, [])
+  assert.equal(await page.getByTestId('official-radio-name').count(), await page.getByTestId('official-radio').count())
   const before = await stationAt(Date.now())
   await page.getByTestId('station-play').click()
   await page.waitForFunction(() => (document.querySelector<HTMLAudioElement>('audio[data-lumra-player]')?.currentTime ?? 0) > 0, undefined, { timeout: 15_000 })

@@ -243,10 +243,10 @@ const styles = StyleSheet.create({
   scroll: { padding: 16, gap: 16, paddingBottom: 40 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   pathChip: {
-    minHeight: 36,
+    minHeight: 44,
     maxWidth: '100%',
     paddingHorizontal: 12,
-    borderRadius: 18,
+    borderRadius: 22,
     justifyContent: 'center',
     backgroundColor: 'rgba(14, 58, 52, 0.9)',
     borderWidth: 1,

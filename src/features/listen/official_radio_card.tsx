@@ -8,7 +8,7 @@ import { C, css, Palette } from '../../theme/palette'
 import { Lumra } from '../../theme/text_styles'
 
 import { radioIcon } from './listen_icons'
-import { PlayButton } from './play_button'
+import { PlayCircle } from './play_button'
 
 /** What the screen reader hears for an official station's card. */
 export function officialRadioLabel(station: RadioStation, active: boolean, playing: boolean): string {
@@ -23,33 +23,35 @@ type Props = {
   readonly onPress: () => void
 }
 
-/** An official station: whether it is on air, its name and broadcaster, and its play button. */
+/**
+ * An official station: whether it is on air, its name and broadcaster, and its play button.
+ * The whole card is the one control: the button runs the card's own action, so a separate
+ * "تشغيل" stop beside the card's label would only tell a screen-reader user less.
+ */
 export function OfficialRadioCard({ station, active, playing, onPress }: Props) {
   return (
-    <View style={[styles.card, active && styles.active]} testID="official-radio">
-      <Press label={officialRadioLabel(station, active, playing)} onPress={onPress} style={styles.main}>
-        <View style={styles.row} aria-hidden>
-          <View style={styles.icon}>
-            <LumraIconView icon={radioIcon} size={24} color={Palette.gold} />
-          </View>
-          <View style={styles.texts}>
-            <View style={styles.status}>
-              <View style={[styles.dot, { backgroundColor: station.up ? '#5fd08a' : C.mistDim }]} />
-              <Text style={Lumra.ui(12, { weight: 600, color: station.up ? C.gold : C.mist })}>{(station.up ? 'مباشر' : 'متوقفة الآن') + SEP + 'البث الرسمي'}</Text>
-            </View>
-            <Text style={Lumra.ui(16, { weight: 600, color: C.cream })} numberOfLines={1}>
-              {station.name}
-            </Text>
-            {station.source === undefined ? null : (
-              <Text style={Lumra.ui(12.5, { color: C.mist })} numberOfLines={1}>
-                {station.source}
-              </Text>
-            )}
-          </View>
+    <Press label={officialRadioLabel(station, active, playing)} onPress={onPress} style={[styles.card, active && styles.active]} testID="official-radio">
+      <View style={styles.row} aria-hidden>
+        <View style={styles.icon}>
+          <LumraIconView icon={radioIcon} size={24} color={Palette.gold} />
         </View>
-      </Press>
-      <PlayButton playing={active && playing} size={48} onPress={onPress} />
-    </View>
+        <View style={styles.texts}>
+          <View style={styles.status}>
+            <View style={[styles.dot, { backgroundColor: station.up ? '#5fd08a' : C.mistDim }]} />
+            <Text style={Lumra.ui(12, { weight: 600, color: station.up ? C.gold : C.mist })}>{(station.up ? 'مباشر' : 'متوقفة الآن') + SEP + 'البث الرسمي'}</Text>
+          </View>
+          <Text style={Lumra.ui(16, { weight: 600, color: C.cream })} numberOfLines={2} testID="official-radio-name">
+            {station.name}
+          </Text>
+          {station.source === undefined ? null : (
+            <Text style={Lumra.ui(12.5, { color: C.mist })} numberOfLines={1}>
+              {station.source}
+            </Text>
+          )}
+        </View>
+        <PlayCircle playing={active && playing} size={48} />
+      </View>
+    </Press>
   )
 }
 
@@ -68,8 +70,7 @@ const styles = StyleSheet.create({
     borderColor: css(0x29e8cf8f),
   },
   active: { borderColor: css(0x8ce8cf8f) },
-  main: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   icon: { width: 46, height: 46, borderRadius: 23, backgroundColor: css(0x1fe8cf8f), alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 6 },

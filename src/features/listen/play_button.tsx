@@ -19,10 +19,17 @@ type Props = {
 export function PlayButton({ playing, onPress, size, testID }: Props) {
   return (
     <Press label={playing ? 'إيقاف مؤقت' : 'تشغيل'} onPress={onPress} testID={testID} style={onPress === undefined && styles.faded}>
-      <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]} aria-hidden>
-        <LumraIconView icon={playing ? pauseIcon : playIcon} size={size * 0.45} color={Palette.deep} strokeWidth={2} />
-      </View>
+      <PlayCircle playing={playing} size={size} />
     </Press>
+  )
+}
+
+/** The button's drawing alone, for a card that is itself the control (one reader stop, one action). */
+export function PlayCircle({ playing, size }: { readonly playing: boolean; readonly size: number }) {
+  return (
+    <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]} aria-hidden>
+      <LumraIconView icon={playing ? pauseIcon : playIcon} size={size * 0.45} color={Palette.deep} strokeWidth={2} />
+    </View>
   )
 }
 

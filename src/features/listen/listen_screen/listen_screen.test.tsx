@@ -99,8 +99,13 @@ test('the reciter picker finds a word inside a name; choosing him stores him and
   const field = sheet.getByLabelText('ابحث')
   await act(() => fireEvent.changeText(field, '   '))
   expect(sheet.getAllByTestId('sheet-item')).toHaveLength(3)
+  // a query that finds no one says so, rather than leaving an empty sheet
+  await act(() => fireEvent.changeText(field, 'لا أحد'))
+  expect(sheet.queryAllByTestId('sheet-item')).toHaveLength(0)
+  expect(sheet.getByText('لا نتائج')).toBeTruthy()
   await act(() => fireEvent.changeText(field, ' المعيقلي '))
   expect(sheet.getAllByTestId('sheet-item')).toHaveLength(1)
+  expect(sheet.queryByText('لا نتائج')).toBeNull()
   await act(() => fireEvent.press(sheet.getByRole('button', { name: MAHER.name })))
   expect(screen.queryByTestId('picker-sheet')).toBeNull()
   expect(h.prefs.getInt('reciter')).toBe(MAHER.id)

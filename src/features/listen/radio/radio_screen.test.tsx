@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { PlayMode } from '../../../core/now_playing'
 import { playerController, releasePlayerController } from '../../../core/player_providers'
-import { AKHDAR, listenStore, type ListenStoreOptions } from '../listen_testing'
+import { AKHDAR, listenStore, OFFICIAL, type ListenStoreOptions } from '../listen_testing'
 
 import { RadioScreen } from './radio_screen'
 
@@ -39,8 +39,10 @@ test('the official station, the station card, and the reciter radios filtered by
   const field = screen.getByLabelText('ابحث باسم القارئ')
   await act(() => fireEvent.changeText(field, ' المعيقلي '))
   expect(rows()).toEqual(['إذاعة ماهر المعيقلي'])
+  expect(screen.queryByText('لا نتائج')).toBeNull()
   await act(() => fireEvent.changeText(field, 'لا أحد'))
   expect(rows()).toEqual([])
+  expect(screen.getByText('لا نتائج')).toBeTruthy()
   expect(screen.getByTestId('radio-count').props.children).toBe('إذاعتان من mp3quran')
   expect(screen.queryByText('تعذّر تحميل الإذاعات. تحقق من الاتصال.')).toBeNull()
 })
@@ -50,6 +52,20 @@ test('offline with no copy: the station card stays, the count is 0 and the failu
   expect(screen.getByTestId('radio-count').props.children).toBe('٠ إذاعة من mp3quran')
   expect(screen.getByText('تعذّر تحميل الإذاعات. تحقق من الاتصال.')).toBeTruthy()
   expect(screen.getByTestId('station-play')).toBeDisabled()
+})
+
+test('an official card is one reader stop that plays and pauses its station, beside the station card\'s one play button', async () => {
+  await mount()
+  // the card's drawn button is no second "تشغيل" stop: only the station card's is left
+  expect(screen.getAllByRole('button', { name: 'تشغيل' })).toEqual([screen.getByTestId('station-play')])
+  const card = () => screen.getByTestId('official-radio')
+  expect(card().props.accessibilityLabel).toBe(OFFICIAL.name + '، ' + OFFICIAL.source + '، بث مباشر')
+  await act(() => fireEvent.press(card()))
+  expect(h.player.loads[0]!.items[0]!.url).toBe(OFFICIAL.urls[0])
+  expect(card().props.accessibilityLabel).toMatch(/، يعمل الآن$/)
+  await act(() => fireEvent.press(card()))
+  expect(card().props.accessibilityLabel).toMatch(/، متوقف مؤقتًا$/)
+  expect(h.player.loads).toHaveLength(1)
 })
 
 test('without official stations the section is gone', async () => {

@@ -62,6 +62,13 @@ export function RadioScreen() {
         extraData={`${state.mode}-${state.title}-${playing}`}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          m.failed || query.trim() === '' ? undefined : (
+            <Text style={[Lumra.ui(14, { color: C.mist }), styles.failed]} accessibilityLiveRegion="polite" aria-live="polite">
+              لا نتائج
+            </Text>
+          )
+        }
         renderItem={({ item }) => <StationRow station={item} current={isCurrent(state, item)} playing={playing} onPress={() => tap(item)} />}
       />
       <MiniPlayer />

@@ -38,6 +38,11 @@ export function SearchList<T>({ items, onChoose, testID }: Props<T>) {
         keyExtractor={(i) => i.key}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={16}
+        ListEmptyComponent={
+          <Text style={[Lumra.ui(14, { color: C.mist }), styles.empty]} accessibilityLiveRegion="polite" aria-live="polite">
+            لا نتائج
+          </Text>
+        }
         renderItem={({ item }) => (
           <Press
             label={item.secondary === undefined ? item.primary : item.primary + '، ' + item.secondary}
@@ -60,5 +65,6 @@ const styles = StyleSheet.create({
   column: { flexShrink: 1, gap: 8 },
   list: { flexShrink: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 8, gap: 6 },
+  empty: { textAlign: 'center', paddingVertical: 16 },
   item: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 14, backgroundColor: C.card },
 })
