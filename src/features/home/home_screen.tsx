@@ -25,7 +25,6 @@ import { HerLine } from './her_line'
 import { dateLine } from './home_text'
 import { NoticeCard } from './notice_card'
 import { KhatmaCard } from './reading_cards'
-import { ShortcutGrid } from './shortcut_grid'
 
 const DAWN_HEIGHT = 470
 
@@ -35,6 +34,9 @@ const dataCards = () => import('./data_cards')
 const ContinueReadingCard = lazy(() => dataCards().then((m) => ({ default: m.ContinueReadingCard })))
 const AyahOfDayCard = lazy(() => dataCards().then((m) => ({ default: m.AyahOfDayCard })))
 const HadithOfDayCard = lazy(() => dataCards().then((m) => ({ default: m.HadithOfDayCard })))
+// The shortcuts close the column, below the first screenful: their code (the qibla, the
+// remembrance times and their texts) comes after the first frame, and nothing above them moves.
+const ShortcutGrid = lazy(() => import('./shortcut_grid').then((m) => ({ default: m.ShortcutGrid })))
 
 /**
  * False for the first frame, true from the next: the cards that need the Quran (and with it the
@@ -111,7 +113,9 @@ export function HomeScreen() {
           <Later after={after} space={<DaySpace />}>
             <HadithOfDayCard withLibraryButton />
           </Later>
-          <ShortcutGrid go={go} switchTo={switchTo} />
+          <Later after={after} space={null}>
+            <ShortcutGrid go={go} switchTo={switchTo} />
+          </Later>
         </View>
       </ScrollView>
       <MessageBar message={message} onDismiss={dismiss} />
