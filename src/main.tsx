@@ -58,6 +58,7 @@ import { StatusBarStyle } from './platform/status_bar'
 import { textEngine } from './platform/text_engine'
 import { timeZone } from './platform/time_zone'
 import { urlOpener } from './platform/url'
+import { FONT_FILES } from './theme/fonts'
 import { C } from './theme/palette'
 
 export { BUILD_NUMBER } from './core/build_info'
@@ -74,6 +75,9 @@ export const AUDIO_CONFIG: AudioServiceConfig = {
 /** Brings the process up in order; the UI starts only once the preferences are open. */
 export async function main(): Promise<void> {
   direction.applyArabic()
+  // The first screen waits for these fonts: asked for now, they are decoded while the rest
+  // comes up (the root's own ask joins this one; a failure is the root's to report).
+  bundledFonts.load(FONT_FILES).catch(() => undefined)
   try {
     await orientation.lockPortrait()
   } catch (e) {
