@@ -51,6 +51,8 @@ async function show(stored: Record<string, boolean | number | string>, now: Date
     </Provider>,
   )
   await act(async () => new Promise((r) => setTimeout(r, 0)))
+  // the shortcuts come with their code after the first frame (a cold transform cache takes a while)
+  await screen.findByTestId('tile-athkar', {}, { timeout: 30_000 })
   return { store, prefs }
 }
 const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)))
