@@ -27,7 +27,7 @@ import { dataAssetsProvider } from './data/assets_provider'
 import { backupProvider, filesProvider } from './data/files_provider'
 import { fontRegistryProvider } from './data/font_registry_provider'
 import { hadithFilesProvider } from './data/hadith_files_provider'
-import { removeLeftoverTemporaries } from './data/leftover_files'
+import { removeLeftoverTemporaries, writingAfter } from './data/leftover_files'
 import { mushafStoreProvider } from './data/mushaf_store_provider'
 import { notifyServiceProvider, pushPlatformProvider } from './features/notify/notify_health'
 import { NotifyService } from './features/notify/notify_service'
@@ -95,8 +95,8 @@ export async function main(): Promise<void> {
   setMp3quranBase(builtEndpoints.mp3quranApi)
   appStore.set(httpClientProvider, httpClient)
   // Before anything writes: a temporary file found now belongs to a write that was cut off.
-  await removeLeftoverTemporaries(files)
-  appStore.set(filesProvider, files)
+  // Writes wait for the sweep; the first screen does not.
+  appStore.set(filesProvider, writingAfter(files, removeLeftoverTemporaries(files)))
   appStore.set(backupProvider, backup)
   appStore.set(audioPlayerProvider, audioPlayer)
   appStore.set(fontRegistryProvider, textEngine)
