@@ -8,5 +8,14 @@ export const audioService: AudioService = {
   setup: async () => undefined,
 }
 
+const playerCode = () => import('./web_player')
+
 // The player's code comes with the first thing played, not with the first screen.
-export const audioPlayer: AudioPlayer = lazyPlayer(() => import('./web_player').then((m) => new m.WebAudioPlayer({ openLocal: fileBlob })))
+export const audioPlayer: AudioPlayer = lazyPlayer(() => playerCode().then((m) => new m.WebAudioPlayer({ openLocal: fileBlob })))
+
+// A stored surah must play with the network gone even when nothing has played yet, so the code
+// is also fetched a little after the page has loaded, once the first screen is up.
+const WARM_AFTER_LOAD_MS = 3000
+if (typeof window !== 'undefined' && !__DEV__) {
+  window.addEventListener('load', () => setTimeout(() => playerCode().catch(() => undefined), WARM_AFTER_LOAD_MS), { once: true })
+}
