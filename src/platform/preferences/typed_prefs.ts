@@ -1,6 +1,6 @@
 import type { Prefs } from './types'
 
-/** Minimal raw store the typed layer sits on: MMKV natively and on web, a Map in tests. */
+/** Minimal raw store the typed layer sits on: MMKV natively, the browser's storage on web, a Map in tests. */
 export interface RawStore {
   getBoolean(key: string): boolean | undefined
   getNumber(key: string): number | undefined
