@@ -1,6 +1,6 @@
 // Turns an exported web build (expo export --platform web) into an installable, offline web
-// app: copies the icons, writes the manifest, links both from the page, preloads the first
-// screen's fonts and generates the service worker with its precache list. Run after the export,
+// app: shortens the chunks' names, copies the icons, writes the manifest, links both from the
+// page, preloads the first screen's fonts and generates the service worker with its precache list. Run after the export,
 // with the same build profile:
 //   node tools/web_app/build.ts dist-web
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises'
@@ -12,6 +12,7 @@ import { checkCompiledIn, profileBases } from './bases.ts'
 import { serviceWorkerOptions, type ServiceBases } from './caching.ts'
 import { entryFonts, withFontPreloads } from './font_preloads.ts'
 import { MANIFEST_URL, WEB_ICONS, webManifest, withManifestLinks } from './manifest.ts'
+import { shortenChunkNames } from './short_chunks.ts'
 
 const ROOT = resolve(import.meta.dirname, '../..')
 
@@ -24,6 +25,7 @@ export interface WebAppBuild {
 export async function buildWebApp(dist: string, given?: ServiceBases): Promise<WebAppBuild> {
   const bases = given ?? (await profileBases(ROOT))
   await checkCompiledIn(dist, bases)
+  await shortenChunkNames(dist)
   await mkdir(join(dist, 'icons'), { recursive: true })
   for (const icon of WEB_ICONS) await copyFile(join(ROOT, icon.source), join(dist, icon.url))
   await writeFile(join(dist, MANIFEST_URL), JSON.stringify(webManifest(), null, 2) + '\n')
