@@ -1,14 +1,17 @@
 import { useAtomValue, useStore } from 'jotai'
-import { useEffect, type ReactNode } from 'react'
+import { lazy, Suspense, useEffect, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { C } from '../../theme/palette'
 import { lifecycleProvider } from '../lifecycle_provider'
 import { debugLog } from '../log'
 import { needsUpdate } from '../remote_config'
 import { remoteConfigProvider, RemoteConfigNotifier } from '../remote_config_notifier'
 
 import { gateReactionsProvider } from './gate_reactions'
-import { UpdatePage } from './update_page'
+
+// Shown only when the configuration asks for a newer build: its code is not part of the first load.
+const UpdatePage = lazy(() => import('./update_page').then((m) => ({ default: m.UpdatePage })))
 
 type Props = {
   readonly children: ReactNode
@@ -60,9 +63,13 @@ export function ConfigGate({ children }: Props) {
       >
         {children}
       </View>
-      {blocked ? <UpdatePage message={config.updateMessage} storeUrl={config.storeUrl} /> : null}
+      {blocked ? (
+        <Suspense fallback={<View style={styles.waiting} />}>
+          <UpdatePage message={config.updateMessage} storeUrl={config.storeUrl} />
+        </Suspense>
+      ) : null}
     </View>
   )
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } })
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' }, waiting: { flex: 1, backgroundColor: C.deep } })

@@ -10,7 +10,7 @@ import { settingsProvider } from '../../core/settings'
 import { gearIcon } from '../../core/widgets/icons/kit_icons'
 import { LumraIconView } from '../../core/widgets/lumra_icon_view'
 import { LumraScaffold } from '../../core/widgets/lumra_scaffold'
-import { MessageBar, type Message } from '../../core/widgets/message_bar'
+import type { Message } from '../../core/widgets/message_bar'
 import { Press } from '../../core/widgets/press'
 import { Paths } from '../../router/paths'
 import { C, Palette } from '../../theme/palette'
@@ -37,6 +37,8 @@ const HadithOfDayCard = lazy(() => dataCards().then((m) => ({ default: m.HadithO
 // The shortcuts close the column, below the first screenful: their code (the qibla, the
 // remembrance times and their texts) comes after the first frame, and nothing above them moves.
 const ShortcutGrid = lazy(() => import('./shortcut_grid').then((m) => ({ default: m.ShortcutGrid })))
+// Only the verse card's copy says anything here, and only once it is pressed.
+const MessageBar = lazy(() => import('../../core/widgets/message_bar').then((m) => ({ default: m.MessageBar })))
 
 /**
  * False for the first frame, true from the next: the cards that need the Quran (and with it the
@@ -118,7 +120,11 @@ export function HomeScreen() {
           </Later>
         </View>
       </ScrollView>
-      <MessageBar message={message} onDismiss={dismiss} />
+      {message === null ? null : (
+        <Suspense fallback={null}>
+          <MessageBar message={message} onDismiss={dismiss} />
+        </Suspense>
+      )}
     </LumraScaffold>
   )
 }
