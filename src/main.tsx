@@ -23,14 +23,14 @@ import {
 } from './core/platform_providers'
 import { appStore, sharedPrefsProvider } from './core/store'
 import { widgetStoreProvider } from './core/widget_store_provider'
+import { firstScreenPainted } from './core/widgets/after_first_paint'
 import { dataAssetsProvider } from './data/assets_provider'
 import { backupProvider, filesProvider } from './data/files_provider'
 import { fontRegistryProvider } from './data/font_registry_provider'
 import { hadithFilesProvider } from './data/hadith_files_provider'
 import { removeLeftoverTemporaries, writingAfter } from './data/leftover_files'
 import { mushafStoreProvider } from './data/mushaf_store_provider'
-import { notifyServiceProvider, pushPlatformProvider } from './features/notify/notify_health'
-import { NotifyService } from './features/notify/notify_service'
+import { notificationPlatformProvider, pushPlatformProvider } from './features/notify/notify_platform'
 import { platformWidgetStore } from './features/widgets/platform_widget_store'
 import { announcer } from './platform/announcer'
 import { dataAssets } from './platform/assets'
@@ -95,8 +95,9 @@ export async function main(): Promise<void> {
   setMp3quranBase(builtEndpoints.mp3quranApi)
   appStore.set(httpClientProvider, httpClient)
   // Before anything writes: a temporary file found now belongs to a write that was cut off.
-  // Writes wait for the sweep; the first screen does not.
-  appStore.set(filesProvider, writingAfter(files, removeLeftoverTemporaries(files)))
+  // Writes wait for the sweep, and the sweep for the first screen to be painted, which reads
+  // no file (on the web the file system's code loads only then).
+  appStore.set(filesProvider, writingAfter(files, firstScreenPainted.then(() => removeLeftoverTemporaries(files))))
   appStore.set(backupProvider, backup)
   appStore.set(audioPlayerProvider, audioPlayer)
   appStore.set(fontRegistryProvider, textEngine)
@@ -105,7 +106,7 @@ export async function main(): Promise<void> {
   appStore.set(lifecycleProvider, lifecycle)
   injectPlatform()
   appStore.set(widgetStoreProvider, platformWidgetStore)
-  appStore.set(notifyServiceProvider, new NotifyService(notifications, timeZone))
+  appStore.set(notificationPlatformProvider, { platform: notifications, zones: timeZone })
   appStore.set(pushPlatformProvider, push)
   appStore.set(sharedPrefsProvider, await openPrefs())
 }

@@ -22,3 +22,17 @@ export function AfterFirstPaint({ children }: { readonly children: ReactNode }) 
   useEffect(() => afterPaint(() => setPainted(true)), [])
   return painted ? children : null
 }
+
+let markPainted: () => void = () => undefined
+
+/** Settles once the process's first screen has been painted. */
+export const firstScreenPainted = new Promise<void>((done) => (markPainted = done))
+
+/**
+ * Rendered by the root with the first screen: the frame after that screen's mount settles
+ * `firstScreenPainted`, for the work start-up leaves until the user has something to see.
+ */
+export function FirstScreenMark() {
+  useEffect(() => afterPaint(markPainted), [])
+  return null
+}

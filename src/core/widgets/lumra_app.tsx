@@ -10,6 +10,7 @@ import { C } from '../../theme/palette'
 import { debugLog } from '../log'
 import { bundledFontsProvider } from '../platform_providers'
 
+import { FirstScreenMark } from './after_first_paint'
 import { AppErrorBoundary } from './error_boundary'
 import { PageWrappers, type PageWrapper } from './page_wrappers'
 
@@ -26,6 +27,7 @@ export function LumraApp({ children, notifyBootstrap }: { readonly children: Rea
         <View style={styles.root} {...RTL_WEB}>
           {ready ? (
             <AppErrorBoundary>
+              <FirstScreenMark />
               <PageWrappers notifyBootstrap={notifyBootstrap}>{children}</PageWrappers>
             </AppErrorBoundary>
           ) : null}

@@ -1,9 +1,9 @@
 import { atom } from 'jotai'
 
-import { injectedAtom } from '../../core/store'
-import type { PushPlatform } from '../../platform/push/types'
+import { notificationPlatformProvider } from './notify_platform'
+import { NotifyService } from './notify_service'
 
-import type { NotifyService } from './notify_service'
+export { pushPlatformProvider } from './notify_platform'
 
 /** Whether exact alarms are allowed and whether the service is ready; (true, true) until known. */
 export interface NotifyHealth {
@@ -13,8 +13,23 @@ export interface NotifyHealth {
 
 export const notifyHealthProvider = atom<NotifyHealth>({ exact: true, ready: true })
 
-/** The one notification service of the process; start-up injects it over the platform's. */
-export const notifyServiceProvider = injectedAtom<NotifyService>('notification service not injected')
+const _made = atom(() => ({ service: undefined as NotifyService | undefined }))
+const _given = atom<NotifyService | null>(null)
 
-/** The push messaging platform; start-up injects the platform's, tests a fake. */
-export const pushPlatformProvider = injectedAtom<PushPlatform>('push platform not injected')
+/**
+ * The one notification service of the process, made over the injected platform when first
+ * read; tests set their own.
+ */
+export const notifyServiceProvider = atom(
+  (get) => {
+    const given = get(_given)
+    if (given !== null) return given
+    const made = get(_made)
+    if (made.service === undefined) {
+      const { platform, zones } = get(notificationPlatformProvider)
+      made.service = new NotifyService(platform, zones)
+    }
+    return made.service
+  },
+  (_get, set, service: NotifyService) => set(_given, service),
+)

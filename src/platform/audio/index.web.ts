@@ -1,5 +1,3 @@
-import { fileBlob } from '../files/index.web'
-
 import { lazyPlayer } from './lazy_player'
 import type { AudioPlayer, AudioService } from './types'
 
@@ -8,10 +6,11 @@ export const audioService: AudioService = {
   setup: async () => undefined,
 }
 
-const playerCode = () => import('./web_player')
+// the player and the file system it plays stored surahs from
+const playerCode = () => Promise.all([import('./web_player'), import('../files/opfs_files')])
 
 // The player's code comes with the first thing played, not with the first screen.
-export const audioPlayer: AudioPlayer = lazyPlayer(() => playerCode().then((m) => new m.WebAudioPlayer({ openLocal: fileBlob })))
+export const audioPlayer: AudioPlayer = lazyPlayer(() => playerCode().then(([m, f]) => new m.WebAudioPlayer({ openLocal: f.fileBlob })))
 
 // A stored surah must play with the network gone even when nothing has played yet, so the code
 // is also fetched a little after the page has loaded, once the first screen is up.
