@@ -16,7 +16,7 @@ import { C, Palette } from '../../theme/palette'
 import { Lumra } from '../../theme/text_styles'
 
 import { AyahSpace } from './card_spaces'
-import { ayahCitation } from './home_text'
+import { ayahCitation } from './card_text'
 
 /** Today's date on the device's calendar, as text: it changes at midnight, not with every clock value. */
 const todayProvider = atom((get) => formatIsoDate(dateOf(get(clockProvider))))

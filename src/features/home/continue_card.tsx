@@ -10,7 +10,7 @@ import { C } from '../../theme/palette'
 import { Lumra } from '../../theme/text_styles'
 
 import { ContinueSpace } from './card_spaces'
-import { continueReading } from './home_text'
+import { continueReading } from './card_text'
 import { Bar, type Go } from './reading_cards'
 
 /** Where reading stopped, with the way back to that page; an empty space while the Quran loads. */

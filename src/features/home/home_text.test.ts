@@ -5,7 +5,8 @@ import { loadSettings } from '../../core/settings'
 import { realQuran } from '../../data/quran_testing'
 import { fakePrefs } from '../../platform/preferences/fake'
 
-import { continueReading, dateLine, khatmaCard, qiblaLine } from './home_text'
+import { continueReading, qiblaLine } from './card_text'
+import { dateLine, khatmaCard } from './home_text'
 
 // Monday 12 January 2026, 10:00 (Jest's zone, UTC)
 const NOW = new Date(2026, 0, 12, 10, 0)

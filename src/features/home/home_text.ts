@@ -1,13 +1,9 @@
-// What the home screen's cards say, from the values they observe. Kept apart from the views so
-// that each rule reads (and is tested) on its own.
+// What the home screen's first cards say, from the values they observe. Kept apart from the
+// views so that each rule reads (and is tested) on its own; the cards that come after the first
+// frame have theirs in card_text.
 import { ar, gregorianDate, hijriLabel, SEP, weekdayName } from '../../core/arabic_format'
 import type { Khatma } from '../../core/khatma'
 import type { PrayerState } from '../../core/prayer_state'
-import { qiblaBearing } from '../../core/qibla'
-import { hasLocation, type Settings } from '../../core/settings'
-import type { PageLookup } from '../../data/mushaf_page_provider'
-import { PAGE_COUNT } from '../../data/quran_counts'
-import type { Quran } from '../../data/quran_repository'
 import { page as pagePath } from '../../router/paths'
 
 /** Weekday, then (only with a prayer state) the Hijri date, then the Gregorian date. */
@@ -15,27 +11,6 @@ export function dateLine(state: PrayerState | null, now: Date): string {
   const t = state?.now ?? now
   const hijri = state?.hijriDate === undefined ? [] : [hijriLabel(state.hijriDate)]
   return [weekdayName(t), ...hijri, gregorianDate(t)].join(SEP)
-}
-
-export interface ContinueReading {
-  readonly surah: string
-  readonly where: string
-  readonly page: number
-  readonly pageLine: string
-  readonly path: string
-}
-
-/** Where reading stopped: the settings' last verse, on the page the lookup gives it. */
-export function continueReading(quran: Quran, settings: Settings, pageOf: PageLookup): ContinueReading {
-  const { lastSurah: s, lastAyah: a } = settings
-  const page = pageOf(s, a)
-  return {
-    surah: 'سورة ' + quran.surah(s).name,
-    where: 'الآية ' + ar(a) + SEP + 'الجزء ' + ar(quran.juzOf(s, a)),
-    page,
-    pageLine: 'الصفحة ' + ar(page) + ' من ' + ar(PAGE_COUNT),
-    path: pagePath(page, { v: quran.verseId(s, a) }),
-  }
 }
 
 export type KhatmaCardModel =
@@ -70,16 +45,4 @@ export function khatmaCard(plan: Khatma | null, now: Date): KhatmaCardModel {
     label: 'الختمة، ورد اليوم من صفحة ' + ar(from) + ' إلى ' + ar(to) + '، ' + (p < 1 ? 'لم تبدأ بعد' : 'توقفت عند صفحة ' + ar(p)) + '، تابع من صفحة ' + ar(c),
     path: pagePath(c, { k: true }),
   }
-}
-
-/** The qibla tile's line: the bearing from true north, or the prompt to choose a city. */
-export function qiblaLine(settings: Settings): string {
-  if (!hasLocation(settings)) return 'حدّد مدينتك'
-  // whole degrees 0..359: a bearing of 359.6 reads 0, not 360
-  return ar(Math.round(qiblaBearing(settings.lat, settings.lng)) % 360) + '° من الشمال'
-}
-
-/** The verse as the clipboard takes it: its text and, under it, where it is from. */
-export function ayahCitation(quran: Quran, surah: number, ayah: number): string {
-  return quran.display(surah, ayah) + '\n[سورة ' + quran.surah(surah).name + ': ' + ar(ayah) + ']'
 }

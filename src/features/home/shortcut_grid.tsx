@@ -15,7 +15,7 @@ import { C, Palette } from '../../theme/palette'
 import { Pictures } from '../../theme/pictures'
 import { Lumra, markRoom } from '../../theme/text_styles'
 
-import { qiblaLine } from './home_text'
+import { qiblaLine } from './card_text'
 
 const GAP = 12
 /** Width to height of the four small tiles; the wide tile below is as high. */
