@@ -55,6 +55,12 @@ export const clockSourceProvider = atom<Clock>(systemClock)
 const _latest = atom<Date | null>(null)
 const _stop = atom<(() => void) | null>(null)
 
+// The time the first readers get, before anything observes the clock. The stream starts with it
+// when it starts within a moment: otherwise every screen that shows the time would be built a
+// second time, with a time a few milliseconds later, before its first frame is painted.
+const _first = atom((get) => get(clockSourceProvider).now())
+const FIRST_STILL_CURRENT_MS = 1000
+
 const _running = atom(
   (get) => get(_latest),
   (get, set, command: 'start' | 'stop') => {
@@ -64,7 +70,9 @@ const _running = atom(
     const clock = get(clockSourceProvider)
     const tick = () => set(_latest, clock.now())
     let stopTimer = clock.every(CLOCK_INTERVAL_MS, tick)
-    tick()
+    const first = get(_first)
+    if (get(_latest) === null && clock.now().getTime() - first.getTime() < FIRST_STILL_CURRENT_MS) set(_latest, first)
+    else tick()
     // Back in the foreground the clock is read at once: timers do not run while the app is in
     // the background (and run seldom in a hidden browser tab), so the last value may be old.
     const unsubscribe = get(lifecycleProvider).subscribe((state) => {
@@ -81,12 +89,13 @@ const _running = atom(
     set(_stop, () => stop)
   },
 )
-// The stream lives exactly as long as something observes it: one value at once, then one
-// every 20 seconds, and one on every return to the foreground.
+// The stream lives exactly as long as something observes it: one value at once (the first
+// readers' own, when it is still current), then one every 20 seconds, and one on every return
+// to the foreground.
 _running.onMount = (command) => {
   command('start')
   return () => command('stop')
 }
 
 /** The current time, refreshed every 20 seconds and on every return to the foreground while observed. */
-export const clockProvider = atom((get) => get(_running) ?? get(clockSourceProvider).now())
+export const clockProvider = atom((get) => get(_running) ?? get(_first))

@@ -104,6 +104,27 @@ describe('clockProvider and prayerProvider', () => {
     expect(clock.running).toBe(0)
   })
 
+  test('the first observer keeps the time already read when it comes within a moment, and reads it afresh after longer', () => {
+    const { store, clock } = setup(at(10, 0))
+    const shown = store.get(clockProvider)
+    clock.advance(300)
+    const seen: Date[] = []
+    let unsub = store.sub(clockProvider, () => seen.push(store.get(clockProvider)))
+    expect([store.get(clockProvider), seen]).toEqual([shown, []])
+    unsub()
+    // later, once nothing observes it: a new observer starts from the time of now
+    clock.advance(60_000)
+    unsub = store.sub(clockProvider, () => seen.push(store.get(clockProvider)))
+    expect(store.get(clockProvider)).toEqual(new Date(at(10, 1).getTime() + 300))
+    unsub()
+    const late = setup(at(10, 0))
+    late.store.get(clockProvider)
+    late.clock.advance(5_000)
+    const off = late.store.sub(clockProvider, () => undefined)
+    expect(late.store.get(clockProvider)).toEqual(at(10, 0, 5))
+    off()
+  })
+
   test('a return to the foreground reads the clock at once, and the 20 seconds count from there', () => {
     const { store, clock } = setup(at(10, 0))
     const lifecycle = fakeLifecycle()
