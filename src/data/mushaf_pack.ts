@@ -34,20 +34,21 @@ const MAX_UNPACKED_BYTES = 16 * 1024 * 1024
 export class MushafPack {
   readonly pages: ReadonlyMap<number, PageLines>
   readonly pageCount: number
-  readonly #versePages: ReadonlyMap<number, number>
+  /** The page each verse begins on, by running verse number; 0 for a verse on no page. */
+  readonly #versePages: Uint16Array
 
   constructor(pages: ReadonlyMap<number, PageLines>) {
     this.pages = pages
     // A verse that runs over two pages belongs to the page it begins on: the first one met.
-    const versePages = new Map<number, number>()
+    const versePages = new Uint16Array(VERSE_COUNT + 1)
     let highest = 0
     // forEach rather than for-of: the compiled iterator protocol costs more than the work here
     pages.forEach((lines, page) => {
       if (page > highest) highest = page
       lines.forEach((segments) => {
         for (let i = 0; i < segments.length; i++) {
-          const s = segments[i] as Segment
-          if (!versePages.has(s.verse)) versePages.set(s.verse, page)
+          const v = (segments[i] as Segment).verse
+          if (v >= 1 && v <= VERSE_COUNT && versePages[v] === 0) versePages[v] = page
         }
       })
     })
@@ -56,7 +57,8 @@ export class MushafPack {
   }
 
   pageOfVerse(verse: number): number | undefined {
-    return this.#versePages.get(verse)
+    const page = Number.isInteger(verse) && verse >= 1 && verse <= VERSE_COUNT ? this.#versePages[verse] : 0
+    return page === 0 ? undefined : page
   }
 
   /** The verse that opens the page; the page must be in the pack. */
