@@ -33,11 +33,12 @@ export function weekdayName(t: Date): string {
 export function ar(value: number | bigint | string): string {
   const text = typeof value === 'string' ? value : String(value)
   let out = ''
-  for (const ch of text) {
-    const code = ch.charCodeAt(0) - 48
-    if (code >= 0 && code <= 9) out += DIGITS[code]
-    else if (ch === '.') out += '٫'
-    else out += ch
+  // by UTF-16 unit: every digit and the point are one unit, and the others are copied in order
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i)
+    if (code >= 48 && code <= 57) out += DIGITS[code - 48]
+    else if (code === 46) out += '٫'
+    else out += text[i]
   }
   return out
 }
@@ -46,11 +47,16 @@ function pad2(n: number): string {
   return n < 10 ? '0' + n : String(n)
 }
 
+// The clock's hours (1–12) and minutes (00–59) as they are written, made once: the widget
+// payload alone writes 35 times a week.
+const HOUR_TEXT = Array.from({ length: 13 }, (_, h) => ar(h))
+const MINUTE_TEXT = Array.from({ length: 60 }, (_, m) => ar(pad2(m)))
+
 /** 12-hour clock of a local time, with "ص"/"م" when `suffix` is set. */
 export function clock(t: Date, suffix = false): string {
   const hour = t.getHours()
   const h = hour % 12 === 0 ? 12 : hour % 12
-  const text = ar(h) + ':' + ar(pad2(t.getMinutes()))
+  const text = HOUR_TEXT[h]! + ':' + MINUTE_TEXT[t.getMinutes()]!
   return suffix ? text + ' ' + (hour >= 12 ? 'م' : 'ص') : text
 }
 
