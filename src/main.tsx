@@ -65,6 +65,8 @@ export { BUILD_NUMBER } from './core/build_info'
 
 export const APPLICATION_ID = 'app.lumra'
 
+const SWEEP_AT_LATEST_MS = 5000
+
 export const AUDIO_CONFIG: AudioServiceConfig = {
   channelId: APPLICATION_ID + '.audio',
   channelName: 'التلاوة',
@@ -96,8 +98,10 @@ export async function main(): Promise<void> {
   appStore.set(httpClientProvider, httpClient)
   // Before anything writes: a temporary file found now belongs to a write that was cut off.
   // Writes wait for the sweep, and the sweep for the first screen to be painted, which reads
-  // no file (on the web the file system's code loads only then).
-  appStore.set(filesProvider, writingAfter(files, firstScreenPainted.then(() => removeLeftoverTemporaries(files))))
+  // no file (on the web the file system's code loads only then), or for a few seconds when no
+  // screen comes (a start to draw a widget, a first screen that failed).
+  const screenOrLater = Promise.race([firstScreenPainted, new Promise<void>((done) => setTimeout(done, SWEEP_AT_LATEST_MS))])
+  appStore.set(filesProvider, writingAfter(files, screenOrLater.then(() => removeLeftoverTemporaries(files))))
   appStore.set(backupProvider, backup)
   appStore.set(audioPlayerProvider, audioPlayer)
   appStore.set(fontRegistryProvider, textEngine)
