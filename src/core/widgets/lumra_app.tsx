@@ -57,6 +57,9 @@ function useBundledFonts(): boolean {
 // react-native-web turns start/end styles into left/right by the direction of its own
 // context, not by the document's: without this every start inset, margin and position is
 // laid out from the left on web. Native builds already run right to left and ignore these.
-const RTL_WEB: object = { dir: 'rtl', lang: 'ar' }
+// The language stays on the document (start-up sets it there for screen readers): given to a
+// view, react-native-web derives a direction from it through Intl.Locale, whose first use cost
+// the first screen about 40 ms at 4× CPU throttling.
+const RTL_WEB: object = { dir: 'rtl' }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: C.deep, direction: 'rtl' } })
