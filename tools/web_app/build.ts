@@ -1,7 +1,8 @@
 // Turns an exported web build (expo export --platform web) into an installable, offline web
 // app: shortens the chunks' names, copies the icons, writes the manifest, links both from the
-// page, preloads the first screen's fonts and generates the service worker with its precache list. Run after the export,
-// with the same build profile:
+// page, preloads the first screen's fonts, asks for the page's scripts to be compiled as they
+// load and generates the service worker with its precache list. Run after the export, with the
+// same build profile:
 //   node tools/web_app/build.ts dist-web
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
@@ -10,6 +11,7 @@ import { generateSW } from 'workbox-build'
 
 import { checkCompiledIn, profileBases } from './bases.ts'
 import { serviceWorkerOptions, type ServiceBases } from './caching.ts'
+import { withCompileHints } from './compile_hints.ts'
 import { entryFonts, withFontPreloads } from './font_preloads.ts'
 import { MANIFEST_URL, WEB_ICONS, webManifest, withManifestLinks } from './manifest.ts'
 import { shortenChunkNames } from './short_chunks.ts'
@@ -32,6 +34,7 @@ export async function buildWebApp(dist: string, given?: ServiceBases): Promise<W
   const page = join(dist, 'index.html')
   const html = await readFile(page, 'utf8')
   await writeFile(page, withFontPreloads(withManifestLinks(html), await entryFonts(dist, html)))
+  await withCompileHints(dist, html)
   const { count, size, warnings } = await generateSW(serviceWorkerOptions(dist, bases))
   // A warning means a file the shell needs was left out (too large, unreadable): stop here.
   if (warnings.length > 0) throw new Error('service worker: ' + warnings.join('; '))
