@@ -16,6 +16,7 @@ describe('Arabic formatting', () => {
     ['clock noon is pm', () => clock(new Date(2026, 0, 1, 12, 30), true), '١٢:٣٠ م'],
     ['clock midnight never shows hour 0', () => clock(new Date(2026, 0, 1, 0, 10), true), '١٢:١٠ ص'],
     ['clock evening', () => clock(new Date(2026, 0, 1, 23, 59), true), '١١:٥٩ م'],
+    ['the same minute without suffix', () => clock(new Date(2026, 5, 9, 23, 59)), '١١:٥٩'],
     ['hm drops seconds', () => hm(HOUR + 5 * MIN + 40_000), '١:٠٥'],
     ['hm does not wrap hours', () => hm(25 * HOUR), '٢٥:٠٠'],
     ['countdown dual hours and one minute', () => countdown(2 * HOUR + MIN), 'بعد ساعتين ودقيقة'],

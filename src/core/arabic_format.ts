@@ -47,17 +47,25 @@ function pad2(n: number): string {
   return n < 10 ? '0' + n : String(n)
 }
 
-// The clock's hours (1–12) and minutes (00–59) as they are written, made once: the widget
-// payload alone writes 35 times a week.
+// The clock's hours (1–12) and minutes (00–59) as they are written, made once; and each of a
+// day's 1,440 readings (twice, with and without "ص"/"م") written the first time it is asked
+// for: the widget payload alone writes 35 a week, and joining the parts was most of its cost.
 const HOUR_TEXT = Array.from({ length: 13 }, (_, h) => ar(h))
 const MINUTE_TEXT = Array.from({ length: 60 }, (_, m) => ar(pad2(m)))
+const DAY_MINUTES = 24 * 60
+const CLOCK_TEXT: (string | undefined)[] = new Array<string | undefined>(2 * DAY_MINUTES).fill(undefined)
+
+function clockText(minute: number, suffix: boolean): string {
+  const hour = Math.floor(minute / 60)
+  const text = HOUR_TEXT[hour % 12 === 0 ? 12 : hour % 12]! + ':' + MINUTE_TEXT[minute % 60]!
+  return suffix ? text + ' ' + (hour >= 12 ? 'م' : 'ص') : text
+}
 
 /** 12-hour clock of a local time, with "ص"/"م" when `suffix` is set. */
 export function clock(t: Date, suffix = false): string {
-  const hour = t.getHours()
-  const h = hour % 12 === 0 ? 12 : hour % 12
-  const text = HOUR_TEXT[h]! + ':' + MINUTE_TEXT[t.getMinutes()]!
-  return suffix ? text + ' ' + (hour >= 12 ? 'م' : 'ص') : text
+  const minute = t.getHours() * 60 + t.getMinutes()
+  const key = suffix ? DAY_MINUTES + minute : minute
+  return (CLOCK_TEXT[key] ??= clockText(minute, suffix))
 }
 
 // Whole units of a duration, truncated toward zero like a stopwatch reading.

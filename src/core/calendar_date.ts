@@ -53,7 +53,8 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0')
 
 /** "2026-01-15" (ISO 8601), the stored form. */
 export function formatIsoDate(d: CalendarDate): string {
-  return pad(d.year, 4) + '-' + pad(d.month, 2) + '-' + pad(d.day, 2)
+  const year = d.year >= 1000 && d.year <= 9999 ? String(d.year) : pad(d.year, 4)
+  return year + '-' + (d.month < 10 ? '0' : '') + d.month + '-' + (d.day < 10 ? '0' : '') + d.day
 }
 
 /** A real date written as "YYYY-MM-DD", or undefined for anything else (31 February included). */
