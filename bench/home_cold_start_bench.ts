@@ -1,8 +1,9 @@
-// The home screen is the first screen of most launches. This measures the web build's cold
-// start to the home content (the greeting and the next-prayer card, with the app's fonts)
-// against a blank Expo Router app built from the same installed packages, both served alike
-// and opened in the same Chromium at 4× CPU throttling with an empty cache, interleaved; the
-// medians are compared. It also adds up the JavaScript that /home loads before its content,
+// The home screen is the first screen of most launches. This measures the web build the run
+// command serves (the export and the web-app step) from its cold start to the home content
+// (the greeting and the next-prayer card, with the app's fonts) against a blank Expo Router
+// app built from the same installed packages, both served alike and opened in the same
+// Chromium at 4× CPU throttling, each load in a fresh context (empty cache and storage), in
+// alternating order; the medians are compared. It also adds up the JavaScript that /home loads before its content,
 // gzipped. Goals: a ratio of at most 1.5, and at most 400 KB of initial JavaScript.
 //   node bench/home_cold_start_bench.ts [rounds]
 import { execFileSync } from 'node:child_process'
@@ -16,9 +17,11 @@ import { chromium, type Browser } from 'playwright-core'
 
 import { serveStatic } from '../tools/static_server.ts'
 
+import { appBuild } from './lib/web_builds.ts'
+
 const ROOT = resolve(import.meta.dirname, '..')
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-const rounds = Number(process.argv[2] ?? 7)
+const rounds = Number(process.argv[2] ?? 11)
 const THROTTLE = 4
 
 if (!existsSync(CHROMIUM)) {
@@ -52,11 +55,11 @@ function exportWeb(cwd: string, out: string, clear = false): void {
   execFileSync(expo, ['export', '--platform', 'web', '--output-dir', out, ...(clear ? ['--clear'] : [])], { cwd, env, stdio: 'ignore' })
 }
 
-console.log('home cold start: exporting both web builds…')
+console.log('home cold start: exporting the blank app…')
 const blank = join(work, 'blank')
 blankApp(blank)
 exportWeb(blank, join(work, 'blank-dist'), true)
-exportWeb(ROOT, join(work, 'lumra-dist'))
+const lumraDist = appBuild()
 
 async function serve(dir: string): Promise<{ base: string; close: () => void }> {
   const server = serveStatic(dir)
@@ -93,7 +96,6 @@ async function coldLoad(browser: Browser, url: string, ready: string, prefs: Rec
   await context.addInitScript(watchFor(ready))
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.goto(url)
   try {
@@ -111,7 +113,7 @@ async function coldLoad(browser: Browser, url: string, ready: string, prefs: Rec
 }
 
 const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
-const lumraServer = await serve(join(work, 'lumra-dist'))
+const lumraServer = await serve(lumraDist)
 const blankServer = await serve(join(work, 'blank-dist'))
 const CITY = { onboarded: 'true', cityName: 'مكة المكرمة', lat: '21.4225', lng: '39.8262' }
 try {
@@ -122,19 +124,21 @@ try {
   const b: number[] = []
   let scripts: readonly string[] = []
   for (let r = 0; r < rounds; r++) {
+    const loadBlank = async () => b.push((await coldLoad(browser, blankServer.base + '/', BLANK_READY, {})).ms)
+    if (r % 2 === 1) await loadBlank()
     const home = await coldLoad(browser, lumraServer.base + '/home', LUMRA_READY, CITY)
     a.push(home.ms)
     scripts = home.scripts
-    b.push((await coldLoad(browser, blankServer.base + '/', BLANK_READY, {})).ms)
+    if (r % 2 === 0) await loadBlank()
   }
   const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)]!
   const gz = (paths: readonly string[], dist: string) => paths.reduce((n, p) => n + gzipSync(readFileSync(join(dist, p)), { level: 9 }).length, 0)
-  const initial = gz([...new Set(scripts)], join(work, 'lumra-dist'))
+  const initial = gz([...new Set(scripts)], lumraDist)
   const mA = median(a)
   const mB = median(b)
   console.log(`/home cold start to its content: median ${mA.toFixed(0)} ms  (${a.map((x) => x.toFixed(0)).join(' ')})`)
   console.log(`blank Expo Router app:           median ${mB.toFixed(0)} ms  (${b.map((x) => x.toFixed(0)).join(' ')})`)
-  console.log(`ratio ${(mA / mB).toFixed(2)} (goal ≤ 1.50)  [${rounds} rounds, ${THROTTLE}× CPU throttling, empty cache]`)
+  console.log(`ratio ${(mA / mB).toFixed(2)} (goal ≤ 1.50)  [${rounds} rounds, ${THROTTLE}× CPU throttling, fresh contexts]`)
   console.log(`initial JavaScript of /home: ${(initial / 1024).toFixed(0)} KB gzipped in ${new Set(scripts).size} files (goal ≤ 400 KB)`)
   if (mA / mB > 1.5 || initial > 400 * 1024) process.exitCode = 1
 } finally {
