@@ -51,14 +51,14 @@ function blankApp(dir: string): void {
 
 // The blank app is built with a cleared transform cache: Metro's cache is shared by the projects
 // on the machine, and a router entry transformed for the app's own routes must not be reused.
-function exportWeb(cwd: string, out: string, clear = false): void {
-  execFileSync(expo, ['export', '--platform', 'web', '--output-dir', out, ...(clear ? ['--clear'] : [])], { cwd, env, stdio: 'ignore' })
+function exportBlank(cwd: string, out: string): void {
+  execFileSync(expo, ['export', '--platform', 'web', '--output-dir', out, '--clear'], { cwd, env, stdio: 'ignore' })
 }
 
 console.log('home cold start: exporting the blank app…')
 const blank = join(work, 'blank')
 blankApp(blank)
-exportWeb(blank, join(work, 'blank-dist'), true)
+exportBlank(blank, join(work, 'blank-dist'))
 const lumraDist = appBuild()
 
 async function serve(dir: string): Promise<{ base: string; close: () => void }> {

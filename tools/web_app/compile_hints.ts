@@ -7,11 +7,10 @@
 // only the main thread, so part of that is the benchmark's model. On a fast machine without
 // throttling the difference is within the noise (−29 to +22 ms).
 import { readFile, writeFile } from 'node:fs/promises'
-import { join } from 'node:path'
+
+import { pageScripts } from './font_preloads.ts'
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
-
-const SCRIPT = /<script src="(\/[^"]+\.js)"/g
 
 type Section = { offset: { line: number; column: number } }
 type SourceMap = { mappings?: string; sections?: Section[] }
@@ -29,8 +28,7 @@ export function shiftedMap(map: SourceMap): SourceMap {
  */
 export async function withCompileHints(dist: string, html: string): Promise<number> {
   let changed = 0
-  for (const [, src] of html.matchAll(SCRIPT)) {
-    const path = join(dist, decodeURIComponent(src!))
+  for (const path of pageScripts(dist, html)) {
     const code = await readFile(path, 'utf8')
     if (code.startsWith(COMPILE_HINT + '\n')) continue
     await writeFile(path, COMPILE_HINT + '\n' + code)

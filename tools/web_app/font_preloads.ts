@@ -6,15 +6,19 @@
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 
-const SCRIPT = /<script src="(\/[^"]+\.js)"/g
 const FONT_URL = /"(\/assets\/[^"]+\.(?:ttf|otf|woff2?))"/g
 const MIME: Record<string, string> = { ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' }
+
+/** The files of the scripts the page itself loads (the first screen's), in the page's order. */
+export function pageScripts(dist: string, html: string): string[] {
+  return [...html.matchAll(/<script src="(\/[^"]+\.js)"/g)].map(([, src]) => join(dist, decodeURIComponent(src!)))
+}
 
 /** The addresses of the fonts the page's own scripts name, in the order first named. */
 export async function entryFonts(dist: string, html: string): Promise<string[]> {
   const fonts = new Set<string>()
-  for (const [, src] of html.matchAll(SCRIPT)) {
-    const code = await readFile(join(dist, decodeURIComponent(src!)), 'utf8')
+  for (const path of pageScripts(dist, html)) {
+    const code = await readFile(path, 'utf8')
     for (const [, url] of code.matchAll(FONT_URL)) fonts.add(url!)
   }
   return [...fonts]
